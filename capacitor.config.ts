@@ -1,0 +1,15 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The phone shell serves the production build; the app page is framed by index.html as in a browser.
+const config: CapacitorConfig = {
+  appId: 'app.tovami',
+  appName: 'Tovami',
+  webDir: 'dist/tovami/browser',
+  plugins: {
+    LocalNotifications: {
+      sound: 'yay.wav',
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,89 @@
+import { Component, Renderer2, afterNextRender, inject } from '@angular/core';
+import { APP_CLASSES } from './app-classes';
+import { AppLifecycle } from './core/app-lifecycle';
+import { AlternativeKindness } from './core/alternative-home/alternative-kindness';
+import { CompassionFlow } from './core/compassion/compassion-flow.component';
+import { inputNameEmail } from './progress/input-name-email.component';
+import { GoCalComponent } from './progress/go-cal.component';
+import { ChallengeComponent } from './progress/challenge.component';
+import { DiravHelp } from './characters/dirav-help';
+import { GeneratorBackend } from './core/generator/generator-backend';
+import { SettingsComponent } from './onboarding/settings.component';
+import { ThemeComponent } from './characters/theme.component';
+import { TimeService } from './core/time.service';
+import { TourComponent } from './onboarding/tour.component';
+import { IntroScreens } from './onboarding/intro-screens.component';
+import { SubmitKindnessComplete } from './core/submit-kindness-complete';
+import { KindnessGenerator } from './core/generator/kindness-generator.component';
+import { DiravDialogue } from './characters/dirav-dialogue.component';
+import { SendEmail } from './onboarding/send-email';
+import { LetterComponent } from './progress/letter.component';
+import { ModalComponent } from './progress/modal.component';
+import { DiravComponent } from './characters/dirav.component';
+import { WeatherComponent } from './characters/weather.component';
+import { CalComponent } from './progress/cal.component';
+import { Page } from './platform/page';
+
+/** The root: the whole app is this one page, with every screen in it at once. */
+@Component({
+  selector: 'app-root',
+  imports: [
+    inputNameEmail,
+    SettingsComponent,
+    LetterComponent,
+    IntroScreens,
+    KindnessGenerator,
+    DiravDialogue,
+    DiravComponent,
+    ModalComponent,
+    CompassionFlow,
+    CalComponent,
+    WeatherComponent,
+  ],
+  providers: APP_CLASSES,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.css',
+})
+export class AppComponent {
+  readonly renderer = inject(Renderer2);
+  readonly appLifecycle = inject(AppLifecycle);
+  readonly alternativeKindness = inject(AlternativeKindness);
+  readonly compassionFlow = inject(CompassionFlow);
+  readonly inputNameEmail = inject(inputNameEmail);
+  readonly goCalComponent = inject(GoCalComponent);
+  readonly challengeComponent = inject(ChallengeComponent);
+  readonly diravHelp = inject(DiravHelp);
+  readonly generatorBackend = inject(GeneratorBackend);
+  readonly settingsComponent = inject(SettingsComponent);
+  readonly themeComponent = inject(ThemeComponent);
+  readonly timeService = inject(TimeService);
+  readonly tourComponent = inject(TourComponent);
+  readonly introScreens = inject(IntroScreens);
+  readonly submitKindnessComplete = inject(SubmitKindnessComplete);
+  readonly kindnessGenerator = inject(KindnessGenerator);
+  readonly diravDialogue = inject(DiravDialogue);
+  readonly sendEmail = inject(SendEmail);
+  private readonly page = inject(Page);
+
+  readonly title = 'Tovami';
+  calVisit = 0;
+
+  constructor() {
+    this.renderer.listen('document', 'pause', () => this.appLifecycle.onResume());
+    // Runs once the root's page and every component on it exist.
+    afterNextRender(() => this.startUp());
+  }
+
+  /** The one-time start: the intro decides the first screen. */
+  startUp(): void {
+    this.introScreens.intIntro();
+    this.introScreens.diravAnimations();
+    this.page.setFlag('diravIcon', 'settings', 'true');
+  }
+
+  /** The done view's "Set Intention". */
+  goToIntention(): void {}
+
+  /** The top-right button. */
+  diravClick(): void {}
+}

@@ -1,0 +1,8 @@
+import { Component } from '@angular/core';
+
+/** The character stage shared by Dirav and Zed Ivi. */
+@Component({
+  selector: 'dirav',
+  template: '',
+})
+export class DiravComponent {}

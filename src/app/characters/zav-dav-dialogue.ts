@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Zed Ivi's speech. */
+@Injectable()
+export class ZavDavDialogue {}

@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** The four compassion exercise slides. */
+@Injectable()
+export class CompassionData {}

@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** The slider's edit overlay. */
+@Injectable()
+export class EditComponent {}

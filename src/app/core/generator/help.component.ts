@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** The slider's help overlay. */
+@Injectable()
+export class HelpComponent {}

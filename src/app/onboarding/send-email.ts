@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** The contact mail. */
+@Injectable()
+export class SendEmail {}

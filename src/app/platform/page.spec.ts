@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { Page } from './page';
+
+describe('Page', () => {
+  let page: Page;
+
+  beforeEach(() => {
+    document.body.innerHTML = `
+      <div id="kindnessView" kindnessComplete="true"></div>
+      <div id="doneView" class="intro" style="display: none"></div>`;
+    page = TestBed.inject(Page);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('reads and writes flags without regard to the case of their names', () => {
+    page.setFlag('kindnessView', 'introAllowed', 'true');
+    expect(page.flag('kindnessView', 'introallowed')).toBe('true');
+    expect(page.flag('kindnessView', 'kindnesscomplete')).toBe('true');
+  });
+
+  it('gives an absent flag for a missing element and ignores writes to it', () => {
+    expect(page.flag('nowhere', 'active')).toBeNull();
+    expect(() => page.setFlag('nowhere', 'active', 'true')).not.toThrow();
+    expect(page.flag('kindnessView', 'neverSet')).toBeNull();
+  });
+
+  it('shows and hides elements', () => {
+    expect(page.isShown('doneView')).toBe(false);
+    page.show('doneView');
+    expect(page.isShown('doneView')).toBe(true);
+    page.hide('doneView');
+    expect(page.isShown('doneView')).toBe(false);
+  });
+
+  it('ends a fade-out hidden with its opacity restored, so a later show makes it visible', () => {
+    vi.useFakeTimers();
+    page.show('kindnessView');
+    page.fadeOut('kindnessView', 500);
+    expect(page.isShown('kindnessView')).toBe(true);
+    vi.advanceTimersByTime(500);
+    expect(page.isShown('kindnessView')).toBe(false);
+    page.show('kindnessView');
+    expect(page.el('kindnessView')!.style.opacity).toBe('');
+  });
+
+  it('fades in from transparent to opaque', () => {
+    vi.useFakeTimers();
+    page.fadeIn('doneView', 1000);
+    expect(page.isShown('doneView')).toBe(true);
+    expect(page.el('doneView')!.style.opacity).toBe('1');
+  });
+
+  it('sets a slide by replacing the whole class list, and leaves an equal list alone', () => {
+    const done = page.el('doneView')!;
+    done.classList.add('extra');
+    page.slide(done, 'outro');
+    expect(done.className).toBe('outro');
+    const before = done.getAnimations?.().length;
+    page.slide(done, 'outro');
+    expect(done.className).toBe('outro');
+    expect(done.getAnimations?.().length).toBe(before);
+  });
+
+  it('writes text as text, never as markup', () => {
+    page.setText('kindnessView', '<img src=x onerror="window.hit=1">');
+    expect(page.el('kindnessView')!.querySelector('img')).toBeNull();
+    expect(page.text('kindnessView')).toContain('<img');
+  });
+
+  it('scrolls the page over the given time', () => {
+    vi.useFakeTimers();
+    const scroller = (document.scrollingElement ?? document.documentElement) as HTMLElement;
+    page.scrollPageTo(300, 600);
+    vi.advanceTimersByTime(700);
+    expect(scroller.scrollTop).toBe(300);
+  });
+});

@@ -1,0 +1,4 @@
+/** The one build setting. */
+export const environment = {
+  production: false,
+};
