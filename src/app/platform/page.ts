@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { FlagName, Flags } from './keys';
 
 /** An element given by its id, or the element itself. */
 export type Target = string | Element | null | undefined;
@@ -37,6 +38,18 @@ export class Page {
   /** Writes a flag; does nothing when the element is absent. */
   setFlag(target: Target, name: string, value: string): void {
     this.el(target)?.setAttribute(name, value);
+  }
+
+  /** A named page flag (see Flags), or null when absent. */
+  get(name: FlagName): string | null {
+    const [id, attr] = Flags[name];
+    return this.flag(id, attr);
+  }
+
+  /** Writes a named page flag; does nothing while its element is absent. */
+  put(name: FlagName, value: string): void {
+    const [id, attr] = Flags[name];
+    this.setFlag(id, attr, value);
   }
 
   /** Whether the element is displayed (not display: none of its own). */
