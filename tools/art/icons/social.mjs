@@ -4,13 +4,17 @@ import { svgDoc } from '../lib.mjs';
 import { icon } from '../palette.mjs';
 
 function bird() {
+  // A round little songbird facing right, mid-chirp.
   return svgDoc(
     100,
     100,
-    `<path d="M88 24 C84 27 80 28 76 28 C73 22 67 19 60 19 C49 19 41 28 42 39 C28 38 17 32 10 22
-        C6 33 10 43 18 49 C14 49 12 48 10 47 C11 57 18 64 27 66 C23 68 19 68 16 67 C20 75 28 80 37 80
-        C29 86 19 89 8 88 C18 94 30 97 42 96 C70 94 86 70 84 44 C84 42 84 41 84 39 C89 35 92 30 94 26
-        C91 27 88 27 85 27 C88 25 90 22 92 18 Z" fill="${icon.sky}"/>`,
+    `<path d="M30 58 L6 50 L14 62 L4 68 L26 70 Z" fill="${icon.blueDark}"/>
+     <path d="M54 20 C70 20 80 31 80 45 C80 66 64 82 44 82 C30 82 20 74 20 62 C20 52 28 46 36 42 C36 30 43 20 54 20 Z" fill="${icon.sky}"/>
+     <path d="M78 36 L96 40 L79 47 Z" fill="${icon.gold}"/>
+     <circle cx="62" cy="36" r="5" fill="#ffffff"/>
+     <circle cx="63.5" cy="36" r="2.6" fill="${icon.blueDark}"/>
+     <path d="M30 56 C40 50 54 52 60 60 C52 70 38 72 28 66 Z" fill="${icon.blueDark}" opacity="0.55"/>
+     <path d="M40 86 L38 94 M50 85 L52 94" fill="none" stroke="${icon.goldDark}" stroke-width="4" stroke-linecap="round"/>`,
   );
 }
 
