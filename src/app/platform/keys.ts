@@ -37,6 +37,7 @@ export const Flags = {
   themeStore: ['skipContainer', 'theme'],
   radeWinning: ['radeDiv', 'winning'],
   firstCompassion: ['compassionDay', 'firstCompassion'],
+  challengeComplete: ['thankyou', 'challengeComplete'],
   compassionState: ['modalBox', 'compassionState'],
   dayDone: ['doneView', 'dayDone'],
   diravOut: ['kindness-generator-component', 'diravOut'],
