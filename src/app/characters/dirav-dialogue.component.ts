@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { Markup } from '../platform/markup';
 
 /** Dirav's speech: greetings, tips and typed lines. */
 @Component({
@@ -7,4 +8,8 @@ import { Component } from '@angular/core';
 })
 export class DiravDialogue {
   greeting(): void {}
+
+  introDirav(_kind: string): void {}
+
+  diravSpeech(_lines: readonly Markup[]): void {}
 }

@@ -5,4 +5,8 @@ import { Component } from '@angular/core';
   selector: 'dirav',
   template: '',
 })
-export class DiravComponent {}
+export class DiravComponent {
+  diravPresent = true;
+
+  diravState(_state: string, _char: string): void {}
+}
