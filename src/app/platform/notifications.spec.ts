@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import type { LocalNotificationSchema, ScheduleOptions } from '@capacitor/local-notifications';
+import { AppComponent } from '../app.component';
+import { ChallengeComponent } from '../progress/challenge.component';
 import { NOTIFICATION_SERVICE, NotificationService, Notifications } from './notifications';
 
 /**
@@ -164,5 +166,36 @@ describe('Notifications', () => {
       'daily: notification cancelled and started',
       'weekly: notification cancelled and started',
     ]);
+  });
+});
+
+describe('the click bridge', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("turns the challenge's clicks on the hidden triggers into reminders, the last one winning", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const phone = new FakePhone();
+    phone.cancelMs = 3000;
+    TestBed.configureTestingModule({
+      providers: [{ provide: NOTIFICATION_SERVICE, useValue: phone }],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    const challenge = fixture.debugElement.injector.get(ChallengeComponent);
+    localStorage.setItem('compassionChallenge', 'no');
+    challenge.startCompassion();
+    challenge.stopCompassion();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await TestBed.inject(Notifications).settled();
+    expect(phone.log.filter((c) => c.startsWith('schedule'))).toEqual([
+      'schedule day',
+      'schedule week',
+    ]);
+    expect(phone.scheduled.map((n) => n.schedule?.every)).toEqual(['week']);
+    fixture.destroy();
   });
 });
