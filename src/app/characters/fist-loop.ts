@@ -1,0 +1,15 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * The handle of the unkind scene's fist loop. The app has one loop whichever PretentiousComponent starts or stops
+ * it (the settings and the progress view hold objects of their own), so the handle lives in one place.
+ */
+@Injectable({ providedIn: 'root' })
+export class FistLoop {
+  handle?: ReturnType<typeof setInterval>;
+
+  stop(): void {
+    if (this.handle !== undefined) clearInterval(this.handle);
+    this.handle = undefined;
+  }
+}
