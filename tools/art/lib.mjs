@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const { GIFEncoder, quantize, applyPalette } = gifenc;
+const { GIFEncoder, quantize } = gifenc;
 const require = createRequire(import.meta.url);
 
 /** Wraps drawing markup in an SVG document of the given user-space size. */
@@ -95,10 +95,7 @@ export function svgFramesToGif(frames, width, { loop = true, matte = null, fonts
 
   const gif = GIFEncoder();
   rendered.forEach(({ w, h, rgba, delay }, n) => {
-    const index = applyPalette(rgba, palette, 'rgba4444');
-    if (transparentIndex >= 0) {
-      for (let p = 0; p < index.length; p++) if (rgba[p * 4 + 3] === 0) index[p] = transparentIndex;
-    }
+    const index = indexPixels(rgba, palette, transparentIndex);
     gif.writeFrame(index, w, h, {
       palette: n === 0 ? palette : undefined,
       delay,
@@ -110,6 +107,33 @@ export function svgFramesToGif(frames, width, { loop = true, matte = null, fonts
   });
   gif.finish();
   return Buffer.from(gif.bytes());
+}
+
+// Maps each pixel to its nearest palette colour. (gifenc's own mapping caches by a coarse colour key,
+// so the same colour could land on different entries from frame to frame.)
+function indexPixels(rgba, palette, transparentIndex) {
+  const index = new Uint8Array(rgba.length / 4);
+  const cache = new Map();
+  for (let p = 0; p < index.length; p++) {
+    const i = p * 4;
+    if (rgba[i + 3] === 0) {
+      index[p] = Math.max(transparentIndex, 0);
+      continue;
+    }
+    const key = (rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2];
+    let best = cache.get(key);
+    if (best === undefined) {
+      let min = Infinity;
+      palette.forEach((c, j) => {
+        if (c[3] === 0) return;
+        const d = (c[0] - rgba[i]) ** 2 + (c[1] - rgba[i + 1]) ** 2 + (c[2] - rgba[i + 2]) ** 2;
+        if (d < min) [min, best] = [d, j];
+      });
+      cache.set(key, best);
+    }
+    index[p] = best;
+  }
+  return index;
 }
 
 /** An .ico file holding the given PNG images (each up to 256 px square). */

@@ -6,7 +6,7 @@ const body = 'M50 16 C33 16 26 31 26 47 V61 L17 72 H83 L74 61 V47 C74 31 67 16 5
 
 function frame(angle, clapper, waves) {
   const wave = (side, n) => {
-    const x = side < 0 ? 50 - 34 - n * 9 : 50 + 34 + n * 9;
+    const x = side < 0 ? 50 - 44 - n * 8 : 50 + 44 + n * 8;
     const sweep = side < 0 ? 0 : 1;
     return `<path d="M${x} ${34 - n * 4} A ${26 + n * 9} ${26 + n * 9} 0 0 ${sweep} ${x} ${62 + n * 4}" fill="none" ${outline(ink, 4.5)}/>`;
   };

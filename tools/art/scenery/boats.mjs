@@ -88,7 +88,8 @@ function pirateShip(t) {
       <circle cx="116" cy="120" r="5" fill="#1a1012" ${outline(dark.gold, 2)}/>
       <circle cx="144" cy="120" r="5" fill="#1a1012" ${outline(dark.gold, 2)}/>
       <path d="M8 102 L-2 96" fill="none" ${outline(dark.hullLight, 3)}/>
-      <rect x="178" y="70" width="8" height="12" rx="2" fill="${dark.flame}" ${rim(1.5)} opacity="${0.75 + 0.25 * Math.sin(t * Math.PI * 6)}"/>
+      <path d="M184 86 V62 H176 V66" fill="none" ${outline(dark.hullLight, 2.5)}/>
+      <rect x="172" y="66" width="8" height="12" rx="2" fill="${dark.flame}" ${rim(1.5)} opacity="${0.75 + 0.25 * Math.sin(t * Math.PI * 6)}"/>
     </g>`;
 }
 

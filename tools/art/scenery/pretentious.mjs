@@ -2,13 +2,13 @@
 import { svgDoc, svgToPng, svgFramesToGif, seeded, outline } from '../lib.mjs';
 import { ink, pretentious as dark } from '../palette.mjs';
 
-// Thorn column: 100 x 900 units, drawn as three vines twisting round a centre line at x 62
+// Thorn column: 100 x 900 units, drawn as three vines twisting round a centre line at x 56
 // (the app pushes the picture a tenth of the screen out to the left).
 function vinePoints(offset, amp, t) {
   const points = [];
   for (let y = -20; y <= 920; y += 10) {
     const sway = Math.sin(t * Math.PI * 2 + y / 140) * 2.5;
-    points.push([62 + Math.sin(y / 60 + offset) * amp + sway, y]);
+    points.push([56 + Math.sin(y / 60 + offset) * amp + sway, y]);
   }
   return points;
 }
@@ -20,9 +20,9 @@ function thornsFrame(t) {
   let vines = '';
   let thorns = '';
   const specs = [
-    { offset: 0, amp: 20, width: 13, colour: dark.thorn },
-    { offset: 2.1, amp: 17, width: 11, colour: dark.vine },
-    { offset: 4.2, amp: 22, width: 10, colour: dark.thorn },
+    { offset: 0, amp: 18, width: 13, colour: dark.thorn },
+    { offset: 2.1, amp: 15, width: 11, colour: dark.vine },
+    { offset: 4.2, amp: 19, width: 10, colour: dark.thorn },
   ];
   for (const spec of specs) {
     const pts = vinePoints(spec.offset, spec.amp, t);
@@ -51,7 +51,7 @@ function thornsFrame(t) {
   const dropRand = seeded(11);
   for (let k = 0; k < 7; k++) {
     const y = 80 + k * 125 + dropRand() * 40;
-    const x = 48 + dropRand() * 28;
+    const x = 44 + dropRand() * 26;
     const beat = (t + k / 7) % 1;
     const fall = beat * 14;
     const r = 2 + beat * 1.5;
@@ -71,7 +71,7 @@ function fistFrame(t) {
   let outer = '';
   let inner = '';
   const tongues = [
-    [12, 78, 40, 9], [22, 66, 52, 10], [37, 60, 62, 12], [52, 66, 54, 10], [63, 78, 42, 9],
+    [12, 78, 38, 9], [22, 66, 46, 10], [37, 60, 52, 12], [52, 66, 48, 10], [63, 78, 40, 9],
   ];
   tongues.forEach(([cx, base, h, w], i) => {
     const flick = Math.sin(t * Math.PI * 2 * 2 + i * 1.7);

@@ -43,21 +43,22 @@ function hands(entry, flip) {
 
 // A gull crossing to the right, seen from the side; lift runs from -0.6 (wings down) to 1 (wings up).
 function birdFrame(lift) {
-  const wing = (dx, dy) => {
-    const tipX = 30 + dx + Math.abs(lift) * 6;
-    const tipY = 36 - 30 * lift + dy;
-    return `M${44 + dx} 37 Q${36 + dx} ${36 - 18 * lift + dy} ${tipX} ${tipY} Q${50 + dx} ${36 - 14 * lift + dy} ${62 + dx} 37 Z`;
-  };
+  const leaf = 'M56 44 C46 34 30 28 14 30 C26 38 40 46 56 50 Z';
+  const wing = (extra, fill) =>
+    `<path d="${leaf}" transform="rotate(${(lift * 62 + extra).toFixed(1)} 56 46)" fill="${fill}" ${line(2.5)}/>`;
   return svgDoc(
     100,
     80,
-    `<g transform="translate(0 8)">
-     <path d="${wing(8, -3)}" fill="#b9c3ce" ${line(2.5)}/>
-     <path d="M22 40 L12 34 L14 44 Z" fill="#ffffff" ${line(2.2)}/>
-     <path d="M20 40 C26 32 58 30 70 34 C78 36 82 40 80 44 C74 50 40 52 24 46 Z" fill="#ffffff" ${line(2.5)}/>
-     <path d="M76 36 L88 39 L77 42 Z" fill="${summer.yellow}" ${line(2)}/>
-     <circle cx="72" cy="37" r="1.9" fill="${ink}"/>
-     <path d="${wing(0, 0)}" fill="#e3e8ee" ${line(2.5)}/>
+    `<g transform="translate(0 4)">
+     ${wing(14, '#b9c3ce')}
+     <path d="M28 48 L12 42 L15 54 Z" fill="#ffffff" ${line(2.2)}/>
+     <ellipse cx="50" cy="50" rx="26" ry="11" fill="#ffffff" ${line(2.5)}/>
+     <circle cx="75" cy="43" r="10" fill="#ffffff" ${line(2.5)}/>
+     <path d="M54 46 C60 50 70 52 76 48 C74 54 62 58 50 56 Z" fill="#ffffff"/>
+     <path d="M84 41 L95 44 L84 47 Z" fill="${summer.yellow}" ${line(2)}/>
+     <circle cx="78" cy="41" r="2" fill="${ink}"/>
+     <path d="M40 60 L38 65 M50 61 L50 66" fill="none" ${outline('#f0a04b', 2.5)}/>
+     ${wing(0, '#e3e8ee')}
      </g>`,
   );
 }
@@ -94,20 +95,22 @@ function house() {
   );
 }
 
-// Smoke, 40 x 80 units; its source is the bottom centre (20, 80).
+// Smoke, 40 x 80 units; its source is the bottom centre (20, 80). Puffs rise, swell, drift and fade away.
 function smokeFrame(t) {
-  let puffs = '';
   const count = 5;
-  for (let i = count - 1; i >= 0; i--) {
-    const p = (t + i / count) % 1;
-    const y = 74 - p * 62;
-    const x = 20 + Math.sin(p * Math.PI * 1.6 + 0.4) * 7 * p;
-    const r = 5 + p * 9 - (p > 0.8 ? (p - 0.8) * 40 : 0);
-    if (r <= 0.5) continue;
-    const fill = p > 0.5 ? winter.smokeLight : winter.smoke;
-    puffs += `<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="${r.toFixed(2)}" fill="${fill}" stroke="#9fb0bf" stroke-width="1.6"/>`;
+  const puffs = Array.from({ length: count }, (_, i) => (t + i / count) % 1).sort((a, b) => b - a);
+  let out = '';
+  for (const p of puffs) {
+    const y = 72 - p * 58;
+    const x = 20 + Math.sin(p * Math.PI * 1.4 + 0.3) * 8 * p;
+    const r = (4 + p * 7) * (p > 0.82 ? 1 - (p - 0.82) / 0.18 : 1);
+    if (r < 0.8) continue;
+    const blobs = [[0, 0, 1], [-0.75, 0.35, 0.7], [0.7, 0.3, 0.75]].map(([dx, dy, k]) => [x + dx * r, y + dy * r, r * k]);
+    const fill = p > 0.55 ? winter.smokeLight : winter.smoke;
+    out += blobs.map(([cx, cy, cr]) => `<circle cx="${cx.toFixed(2)}" cy="${cy.toFixed(2)}" r="${(cr + 1.4).toFixed(2)}" fill="#9fb0bf"/>`).join('');
+    out += blobs.map(([cx, cy, cr]) => `<circle cx="${cx.toFixed(2)}" cy="${cy.toFixed(2)}" r="${cr.toFixed(2)}" fill="${fill}"/>`).join('');
   }
-  return svgDoc(40, 80, puffs);
+  return svgDoc(40, 80, out);
 }
 
 function smoke(entry) {
