@@ -91,7 +91,7 @@ describe('Notifications', () => {
       await settle(notifications);
       expect(phone.log).toEqual(['check', 'cancel', `schedule ${every}`]);
       expect(phone.scheduled).toEqual([
-        { id: 1, title: '', body, sound: 'yay.wav', foreground: true, schedule: { every } },
+        { id: 1, title: 'Tovami', body, sound: 'yay.wav', foreground: true, schedule: { every } },
       ]);
       expect(notes).toEqual([`${note}: notification cancelled and started`]);
     },

@@ -88,7 +88,7 @@ export class Notifications {
       notifications: [
         {
           id: REMINDER_ID,
-          title: '',
+          title: 'Tovami',
           body: reminder.text,
           sound: reminderSound(),
           foreground: true,
