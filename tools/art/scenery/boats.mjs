@@ -15,8 +15,10 @@ function sailboat() {
     <path d="M100 26 C84 50 68 76 54 104 H100 Z" fill="${summer.cream}" ${line()}/>
     <path d="M106 100 H164" fill="none" ${outline(ink, 5)}/>
     <path d="M104 14 L120 9 L104 4 Z" fill="${summer.red}" ${line(2)}/>
-    <path d="M10 104 H190 C186 116 176 128 160 130 H46 C30 128 18 118 10 104 Z" fill="${summer.coral}" ${line()}/>
-    <path d="M16 112 H184" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>
+    <clipPath id="hull"><path d="M4 96 C60 102 130 104 190 104 C188 116 178 128 162 130 H50 C30 128 14 114 4 96 Z"/></clipPath>
+    <path d="M4 96 C60 102 130 104 190 104 C188 116 178 128 162 130 H50 C30 128 14 114 4 96 Z" fill="${summer.coral}"/>
+    <path d="M0 109 C70 113 130 114 196 112" fill="none" stroke="#ffffff" stroke-width="4" clip-path="url(#hull)"/>
+    <path d="M4 96 C60 102 130 104 190 104 C188 116 178 128 162 130 H50 C30 128 14 114 4 96 Z" fill="none" ${line()}/>
     <circle cx="140" cy="118" r="4" fill="${summer.white}" ${line(2)}/>
     <circle cx="156" cy="118" r="4" fill="${summer.white}" ${line(2)}/>`;
 }
