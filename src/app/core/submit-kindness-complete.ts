@@ -1,13 +1,175 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { DiravComponent } from '../characters/dirav.component';
+import { DiravDialogue } from '../characters/dirav-dialogue.component';
+import { DiravHelp } from '../characters/dirav-help';
+import { PretentiousComponent } from '../characters/pretentious.component';
+import { ChallengeComponent } from '../progress/challenge.component';
+import { GoCalComponent } from '../progress/go-cal.component';
+import { Keys } from '../platform/keys';
+import { Markup } from '../platform/markup';
+import { Page } from '../platform/page';
+import { Store } from '../platform/store';
+import { AlternativeKindness } from './alternative-home/alternative-kindness';
+import { GeneratorBackend } from './generator/generator-backend';
+import { KindnessService } from './kindness.service';
+import { listText, readLog, writeLog } from './kindness-log';
+import { TimeService, Views } from './time.service';
+
+/** The notice shown in the free-text form when the store refused to keep a kindness. */
+export const SAVE_FAILED = 'saveFailed';
+
+const TICK_BOX = 'intention-complete';
+const TICKED = 'intention-complete--clicked';
 
 /** Records today's kindness, or replaces it, and leads back to the free-text form. */
 @Injectable()
 export class SubmitKindnessComplete {
-  timeLeft = 24 - new Date().getHours();
+  readonly challengeComponent = inject(ChallengeComponent);
+  readonly pretentiousComponent = inject(PretentiousComponent);
+  readonly goCalComponent = inject(GoCalComponent);
+  readonly kindnessService = inject(KindnessService);
+  readonly diravComponent = inject(DiravComponent);
+  readonly diravHelp = inject(DiravHelp);
+  readonly alternativeKindness = inject(AlternativeKindness);
+  readonly diravDialogue = inject(DiravDialogue);
+  readonly timeService = inject(TimeService);
+  readonly generatorBackend = inject(GeneratorBackend);
+  private readonly page = inject(Page);
+  private readonly store = inject(Store);
 
-  kindessSubmit(): void {}
+  /** Hours until the new day when the app started; the day check writes the figure afresh. */
+  readonly timeLeft = 24 - this.timeService.returnTime();
 
-  kindnessSuccess(): void {}
+  /** The stored intention just before the intention road cleared it; undefined on the free-text road. */
+  private intentionBefore: string | null | undefined;
 
-  backToKindness(): void {}
+  /** "submit": records what the user typed; an intention that was set stays set. */
+  kindessSubmit(): void {
+    this.page.show('goToCal');
+    for (const cls of ['orTxt', 'intentionTask', 'completeContainer']) {
+      this.page.all(cls).forEach((el) => this.page.show(el));
+    }
+    this.kindnessSuccess();
+  }
+
+  /** The intention form or the "Complete?" box: the intention becomes today's kindness. */
+  completeIntention(): void {
+    this.intentionBefore = this.store.get(Keys.intention);
+    this.generatorBackend.itentionComplete('intention');
+    try {
+      this.kindnessSuccess();
+    } finally {
+      this.intentionBefore = undefined;
+    }
+  }
+
+  /**
+   * Records the field's text as today's kindness, then reacts. The reaction, the challenge step and the slide to
+   * the done view follow only a write the store accepted.
+   */
+  kindnessSuccess(): void {
+    const page = this.page;
+    if (this.fieldText() === '') {
+      page.css(page.query('[id="kindnessText"]', 'kindness'), 'color', 'red');
+      page.setFlag(Views.field, 'placeholder', 'Please enter a kindness!');
+      return;
+    }
+    page.hide(SAVE_FAILED);
+    if (!this.checkRepeat()) {
+      this.saveRefused();
+      return;
+    }
+    if (this.diravComponent.diravPresent === false) {
+      this.pretentiousComponent.winning();
+    } else {
+      this.diravDialogue.introDirav('winning');
+    }
+    page.put('firstCompassion', 'false');
+    page.show(Views.done);
+    this.diravHelp.transitionViews(Views.kindness, Views.done);
+    if (page.get('imageCharacter') === 'zavDav') page.hide('compassionSelect');
+    else page.show('compassionSelect');
+  }
+
+  /**
+   * A new entry, or today's entry with the field's text in place of its own. Only an entry carrying today's day
+   * text is replaced: after midnight, or once today's entry was deleted or re-dated, the text becomes a new entry.
+   * Returns false when the store refused the write; the field then keeps its text.
+   */
+  checkRepeat(): boolean {
+    const text = this.fieldText();
+    let saved: boolean;
+    if (this.store.get(Keys.dateArray) === '') {
+      saved = this.addEntry(text);
+    } else if (this.page.get('kindnessComplete') === 'true' && this.holdsToday()) {
+      const kindness = [...this.kindnessService.loadKindnessArray()];
+      kindness[0] = text;
+      saved = writeLog(this.store, [[Keys.kindnessArray, listText(kindness)]]);
+    } else {
+      saved = this.addEntry(text);
+    }
+    if (saved) this.setFieldText('');
+    return saved;
+  }
+
+  /** "Replace Kindness": back to the free-text form, whose next recording replaces today's entry. */
+  backToKindness(): void {
+    this.challengeComponent.revertSuccess();
+    this.page.show(Views.kindness);
+    if (this.diravComponent.diravPresent === false) {
+      this.pretentiousComponent.replaceTask();
+    } else {
+      this.diravComponent.diravState('intro', 'dirav');
+      const line =
+        this.page.get('kindnessComplete') === 'true'
+          ? "Replace today's kindness with an even better one below!"
+          : "Nice work! Today's kindness has been replaced!";
+      this.diravDialogue.diravSpeech([Markup.trusted(line)]);
+    }
+    this.diravHelp.transitionViews(Views.done, Views.kindness);
+    this.alternativeKindness.backToKindness();
+  }
+
+  private addEntry(text: string): boolean {
+    if (!this.kindnessService.saveData(text)) return false;
+    this.challengeComponent.iterateCompassion();
+    this.page.put('kindnessComplete', 'true');
+    return true;
+  }
+
+  /** The log's newest entry is today's. */
+  private holdsToday(): boolean {
+    const dates = readLog(this.store).dates;
+    return dates.length > 0 && dates[0] === this.timeService.formatDateNow();
+  }
+
+  /**
+   * Nothing was recorded: say so in the free-text form, keep what the user typed, and set again an intention that
+   * the intention road had already marked done.
+   */
+  private saveRefused(): void {
+    const page = this.page;
+    if (this.intentionBefore !== undefined) {
+      // The field holds the intention's markup, not something the user typed.
+      this.setFieldText('');
+      if (this.intentionBefore === 'true' && this.store.get(Keys.intention) !== 'true') {
+        this.store.set(Keys.intention, 'true');
+        // Undo the tick the completion toggled.
+        if (page.hasClass(TICK_BOX, TICKED)) page.removeClass(TICK_BOX, TICKED);
+        else page.addClass(TICK_BOX, TICKED);
+        this.generatorBackend.checkIntention();
+      }
+    }
+    this.alternativeKindness.classicView();
+    page.show(SAVE_FAILED);
+  }
+
+  private fieldText(): string {
+    return (this.page.el(Views.field) as HTMLInputElement | null)?.value ?? '';
+  }
+
+  private setFieldText(text: string): void {
+    const field = this.page.el(Views.field) as HTMLInputElement | null;
+    if (field) field.value = text;
+  }
 }

@@ -1,0 +1,291 @@
+import { TestBed } from '@angular/core/testing';
+import { APP_CLASSES } from '../app-classes';
+import { DiravComponent } from '../characters/dirav.component';
+import { DiravDialogue } from '../characters/dirav-dialogue.component';
+import { PretentiousComponent } from '../characters/pretentious.component';
+import { ChallengeComponent } from '../progress/challenge.component';
+import { Page } from '../platform/page';
+import { putHomeFixture } from '../../testing/home-fixture';
+import { GeneratorBackend } from './generator/generator-backend';
+import { SubmitKindnessComplete } from './submit-kindness-complete';
+import { TimeService } from './time.service';
+
+const HOSTILE = '<img src=x onerror="window.hit=1">';
+const INTENTION_MARKUP = '<a href="https://example.org/give" target="_blank">Donate</a> to a charity';
+
+const log = () => ({
+  kindness: JSON.parse(localStorage.getItem('kindnessArray') ?? '[]') as string[],
+  dates: JSON.parse(localStorage.getItem('dateArray') ?? '[]') as string[],
+});
+
+describe('SubmitKindnessComplete', () => {
+  let submit: SubmitKindnessComplete;
+  let page: Page;
+  let dirav: DiravComponent;
+  let spies: Record<'introDirav' | 'zedWin' | 'iterate' | 'checkIntention' | 'speech' | 'replaceTask', ReturnType<typeof vi.fn>>;
+
+  const field = () => page.el('inputKindness') as HTMLInputElement;
+  const type = (text: string) => (field().value = text);
+
+  function seed(values: Record<string, string>): void {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }
+
+  /** The store refuses every write to the log keys from now on. */
+  function fillStore(): void {
+    const real = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (['kindnessArray', 'dateArray', 'whoArray'].includes(key)) throw new DOMException('full', 'QuotaExceededError');
+      real.call(this, key, value);
+    });
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    putHomeFixture();
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2017, 2, 7, 15, 0));
+    TestBed.configureTestingModule({ providers: APP_CLASSES });
+    submit = TestBed.inject(SubmitKindnessComplete);
+    page = TestBed.inject(Page);
+    dirav = TestBed.inject(DiravComponent);
+    dirav.diravPresent = true;
+    const dialogue = TestBed.inject(DiravDialogue);
+    const pretentious = TestBed.inject(PretentiousComponent);
+    const challenge = TestBed.inject(ChallengeComponent);
+    const backend = TestBed.inject(GeneratorBackend);
+    spies = {
+      introDirav: vi.spyOn(dialogue, 'introDirav').mockImplementation(() => undefined) as never,
+      speech: vi.spyOn(dialogue, 'diravSpeech').mockImplementation(() => undefined) as never,
+      zedWin: vi.spyOn(pretentious, 'winning').mockImplementation(() => undefined) as never,
+      replaceTask: vi.spyOn(pretentious, 'replaceTask').mockImplementation(() => undefined) as never,
+      iterate: vi.spyOn(challenge, 'iterateCompassion').mockImplementation(() => undefined) as never,
+      checkIntention: vi.spyOn(backend, 'checkIntention').mockImplementation(() => undefined) as never,
+    };
+    vi.spyOn(challenge, 'revertSuccess').mockImplementation(() => undefined);
+    vi.spyOn(dirav, 'diravState').mockImplementation(() => undefined);
+    // Completing the intention: its markup goes into the field and the intention is marked done.
+    vi.spyOn(backend, 'itentionComplete').mockImplementation(() => {
+      field().value = page.all('intentionTask')[0].innerHTML;
+      page.el('intention-complete')!.classList.toggle('intention-complete--clicked');
+      localStorage.setItem('intention', 'false');
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    delete (window as unknown as { hit?: number }).hit;
+  });
+
+  /** The day check at start of an open day, then the free-text form, as the user reaches it. */
+  function openDay(dates: string[] = ['3/6/2017']): void {
+    seed({ kindnessArray: JSON.stringify(dates.map((d) => `on ${d}`)), dateArray: JSON.stringify(dates), whoArray: '[]' });
+    TestBed.inject(TimeService).dayCheck('kindnessView');
+    page.hide('missionView');
+    page.show('classicView');
+  }
+
+  describe('the free-text road', () => {
+    it('refuses an empty field: nothing recorded, the heading red, the placeholder asks again', () => {
+      openDay();
+      submit.kindessSubmit();
+      expect(log().kindness).toEqual(['on 3/6/2017']);
+      expect(page.query('[id="kindnessText"]', 'kindness')!.style.color).toBe('red');
+      expect(field().placeholder).toBe('Please enter a kindness!');
+      expect(spies.introDirav).not.toHaveBeenCalled();
+      expect(page.isShown('doneView')).toBe(false);
+    });
+
+    it('records a text of spaces: only the empty text is refused', () => {
+      openDay();
+      type('   ');
+      submit.kindessSubmit();
+      expect(log().kindness[0]).toBe('   ');
+    });
+
+    it('records the typed text as a new entry and keeps a set intention set', () => {
+      seed({ intention: 'true', intentionNum: '0' });
+      openDay();
+      type('Carried groceries for a neighbour');
+      submit.kindessSubmit();
+
+      expect(log()).toEqual({
+        kindness: ['Carried groceries for a neighbour', 'on 3/6/2017'],
+        dates: ['3/7/2017', '3/6/2017'],
+      });
+      expect(localStorage.getItem('intention')).toBe('true');
+      expect(page.get('kindnessComplete')).toBe('true');
+      expect(page.get('firstCompassion')).toBe('false');
+      expect(field().value).toBe('');
+      expect(spies.introDirav).toHaveBeenCalledExactlyOnceWith('winning');
+      expect(spies.iterate).toHaveBeenCalledTimes(1);
+      expect(page.isShown('doneView')).toBe(true);
+      expect(page.el('doneView')!.className).toBe('intro');
+      expect(page.el('kindnessView')!.className).toBe('outro');
+      expect(page.isShown('compassionSelect')).toBe(true);
+    });
+
+    it('with Zed Ivi on stage plays his win and hides "Compassion exercises"', () => {
+      openDay();
+      dirav.diravPresent = false;
+      page.put('imageCharacter', 'zavDav');
+      type('Said sorry');
+      submit.kindessSubmit();
+      expect(spies.zedWin).toHaveBeenCalledTimes(1);
+      expect(spies.introDirav).not.toHaveBeenCalled();
+      expect(page.isShown('compassionSelect')).toBe(false);
+    });
+  });
+
+  it('the intention road records the intention\'s markup, link included, and marks it done', () => {
+    seed({ intention: 'true', intentionNum: '2' });
+    openDay();
+    page.all('intentionTask').forEach((el) => (el.innerHTML = INTENTION_MARKUP));
+    submit.completeIntention();
+    expect(log().kindness[0]).toBe(INTENTION_MARKUP);
+    expect(localStorage.getItem('intention')).toBe('false');
+    expect(page.isShown('doneView')).toBe(true);
+  });
+
+  describe('"Replace Kindness"', () => {
+    it('leads to the free-text form and replaces today\'s text only', () => {
+      openDay();
+      type('first kindness');
+      submit.kindessSubmit();
+
+      submit.backToKindness();
+      expect(page.isShown('kindnessView')).toBe(true);
+      expect(page.isShown('classicView')).toBe(true);
+      expect(page.isShown('missionView')).toBe(false);
+      expect(page.isShown('doneView')).toBe(false);
+      expect(field().placeholder).toBe('enter a new kindness');
+      expect(page.text('diravState')).toBe('more');
+      expect(page.get('settingsMode')).toBe('true');
+      expect(spies.speech.mock.calls[0][0].map(String)).toEqual([
+        "Replace today's kindness with an even better one below!",
+      ]);
+
+      type('an even better one');
+      submit.kindessSubmit();
+      expect(log()).toEqual({ kindness: ['an even better one', 'on 3/6/2017'], dates: ['3/7/2017', '3/6/2017'] });
+      expect(spies.iterate).toHaveBeenCalledTimes(1);
+      expect(page.isShown('doneView')).toBe(true);
+    });
+
+    it.each([
+      ['the clock passed midnight', ['3/6/2017', '3/5/2017'], () => vi.setSystemTime(new Date(2017, 2, 8, 0, 5))],
+      ['today\'s entry was re-dated', ['03/07/2017', '3/6/2017'], () => undefined],
+      ['today\'s entry was deleted', ['3/6/2017'], () => undefined],
+    ])('adds a new entry instead of overwriting an older day when %s', (_case, dates, move) => {
+      openDay();
+      page.put('kindnessComplete', 'true');
+      seed({ kindnessArray: JSON.stringify(dates.map((d) => `on ${d}`)), dateArray: JSON.stringify(dates) });
+      move();
+      type('newer');
+      submit.kindessSubmit();
+      const { kindness, dates: after } = log();
+      expect(kindness).toEqual(['newer', ...dates.map((d) => `on ${d}`)]);
+      expect(after.slice(1)).toEqual(dates);
+      expect(spies.iterate).toHaveBeenCalledTimes(1);
+    });
+
+    it('after "Reset All Data" on a done day records exactly one entry', () => {
+      openDay();
+      page.put('kindnessComplete', 'true');
+      seed({ kindnessArray: '', dateArray: '' });
+      type('fresh start');
+      submit.kindessSubmit();
+      expect(log()).toEqual({ kindness: ['fresh start'], dates: ['3/7/2017'] });
+    });
+  });
+
+  describe('a refused write', () => {
+    function expectNothingRecorded(before: Record<string, string | null>): void {
+      for (const [key, value] of Object.entries(before)) expect(localStorage.getItem(key)).toBe(value);
+      expect(spies.introDirav).not.toHaveBeenCalled();
+      expect(spies.iterate).not.toHaveBeenCalled();
+      expect(page.isShown('doneView')).toBe(false);
+      expect(page.isShown('saveFailed')).toBe(true);
+      expect(page.isShown('classicView')).toBe(true);
+    }
+
+    const snapshot = () =>
+      Object.fromEntries(['kindnessArray', 'dateArray', 'whoArray'].map((k) => [k, localStorage.getItem(k)]));
+
+    it('of a new entry keeps the log, the typed text and the open day, and says so', () => {
+      seed({ intention: 'true' });
+      openDay();
+      const before = snapshot();
+      fillStore();
+      type('Phoned my gran');
+      submit.kindessSubmit();
+      expectNothingRecorded(before);
+      expect(field().value).toBe('Phoned my gran');
+      expect(page.get('kindnessComplete')).toBe('false');
+      expect(localStorage.getItem('intention')).toBe('true');
+    });
+
+    it('of a replacement keeps today\'s first text', () => {
+      openDay();
+      type('first');
+      submit.kindessSubmit();
+      submit.backToKindness();
+      spies.introDirav.mockClear();
+      spies.iterate.mockClear();
+      const before = snapshot();
+      fillStore();
+      type('second');
+      submit.kindessSubmit();
+      expectNothingRecorded(before);
+      expect(log().kindness[0]).toBe('first');
+      expect(field().value).toBe('second');
+    });
+
+    it('on the intention road sets the intention again', () => {
+      seed({ intention: 'true', intentionNum: '2' });
+      openDay();
+      page.show('missionView');
+      page.hide('classicView');
+      page.all('intentionTask').forEach((el) => (el.innerHTML = INTENTION_MARKUP));
+      const before = snapshot();
+      fillStore();
+      submit.completeIntention();
+      expectNothingRecorded(before);
+      expect(localStorage.getItem('intention')).toBe('true');
+      expect(page.hasClass('intention-complete', 'intention-complete--clicked')).toBe(false);
+      expect(spies.checkIntention).toHaveBeenCalled();
+      expect(field().value).toBe('');
+    });
+
+    it('a later accepted write clears the notice', () => {
+      openDay();
+      fillStore();
+      type('try');
+      submit.kindessSubmit();
+      vi.mocked(Storage.prototype.setItem).mockRestore();
+      submit.kindessSubmit();
+      expect(page.isShown('saveFailed')).toBe(false);
+      expect(log().kindness[0]).toBe('try');
+    });
+  });
+
+  it('an empty intention display on the intention road records nothing and leaves the intention cleared', () => {
+    seed({ intention: 'true' });
+    openDay();
+    submit.completeIntention();
+    expect(log().kindness).toEqual(['on 3/6/2017']);
+    expect(localStorage.getItem('intention')).toBe('false');
+    expect(field().placeholder).toBe('Please enter a kindness!');
+  });
+
+  it('stores a hostile text exactly and runs none of it', () => {
+    openDay();
+    type(HOSTILE);
+    submit.kindessSubmit();
+    submit.backToKindness();
+    expect(log().kindness[0]).toBe(HOSTILE);
+    expect(document.querySelector('img[onerror]')).toBeNull();
+    expect((window as unknown as { hit?: number }).hit).toBeUndefined();
+  });
+});
