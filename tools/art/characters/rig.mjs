@@ -160,3 +160,74 @@ export const clamp = (v, a, b) => Math.max(a, Math.min(b, v));
 
 /** 0..1 progress of t through [a, b], clamped. */
 export const span = (t, a, b) => clamp((t - a) / (b - a), 0, 1);
+
+/**
+ * A cartoon eye shared by all three characters: white, pupil with two highlights, an upper lid in the
+ * skin colour that closes over it (open 1 is wide open, 0 shut), and a happy arc when happy > 0.5.
+ * look.lx/ly move the pupil (-1..1).
+ */
+export function eyeSvg(cx, cy, rx, ry, e, id, { line, white, pupil, lid: skin, lw, pupilR = rx * 0.63, flat = 0 }) {
+  if (e.happy > 0.5) {
+    return `<path d="M${r1(cx - rx * 0.85)} ${r1(cy + 3)}Q${r1(cx)} ${r1(cy - ry * 0.75)} ${r1(cx + rx * 0.85)} ${r1(cy + 3)}" fill="none" stroke="${line}" stroke-width="${r1(lw * 1.25)}" stroke-linecap="round"/>`;
+  }
+  const open = Math.max(0, Math.min(1, e.open));
+  if (open < 0.12) {
+    return `<path d="M${r1(cx - rx * 0.9)} ${r1(cy + 1)}Q${r1(cx)} ${r1(cy + ry * 0.5)} ${r1(cx + rx * 0.9)} ${r1(cy + 1)}" fill="none" stroke="${line}" stroke-width="${r1(lw * 1.25)}" stroke-linecap="round"/>`;
+  }
+  const px = cx + (e.lx || 0) * rx * 0.38;
+  const py = cy + (e.ly || 0) * ry * 0.3 + ry * 0.08;
+  // the lid edge: a gentle curve at the height the eye is open to, tilted by `flat` for a scowl
+  const lidY = cy - ry + (1 - open) * ry * 2;
+  const lid =
+    open < 0.97
+      ? `<path d="M${r1(cx - rx - 2)} ${r1(cy - ry - 3)}L${r1(cx + rx + 2)} ${r1(cy - ry - 3)}L${r1(cx + rx + 2)} ${r1(lidY - flat)}Q${r1(cx)} ${r1(lidY + ry * 0.25)} ${r1(cx - rx - 2)} ${r1(lidY + flat)}Z" fill="${skin}"/>` +
+        `<path d="M${r1(cx - rx - 1)} ${r1(lidY + flat)}Q${r1(cx)} ${r1(lidY + ry * 0.25)} ${r1(cx + rx + 1)} ${r1(lidY - flat)}" fill="none" stroke="${line}" stroke-width="${lw}" stroke-linecap="round"/>`
+      : '';
+  return (
+    `<clipPath id="${id}"><ellipse cx="${r1(cx)}" cy="${r1(cy)}" rx="${r1(rx)}" ry="${r1(ry)}"/></clipPath>` +
+    `<ellipse cx="${r1(cx)}" cy="${r1(cy)}" rx="${r1(rx)}" ry="${r1(ry)}" fill="${white}"/>` +
+    `<g clip-path="url(#${id})"><circle cx="${r1(px)}" cy="${r1(py)}" r="${r1(pupilR)}" fill="${pupil}"/>` +
+    `<circle cx="${r1(px - pupilR * 0.34)}" cy="${r1(py - pupilR * 0.4)}" r="${r1(pupilR * 0.36)}" fill="#fff"/>` +
+    `<circle cx="${r1(px + pupilR * 0.38)}" cy="${r1(py + pupilR * 0.38)}" r="${r1(pupilR * 0.17)}" fill="#fff"/>` +
+    lid +
+    `</g>` +
+    `<ellipse cx="${r1(cx)}" cy="${r1(cy)}" rx="${r1(rx)}" ry="${r1(ry)}" fill="none" stroke="${line}" stroke-width="${lw}"/>`
+  );
+}
+
+/**
+ * Mouths shared by the characters: kind "smile" (a line when open < 0.8, else an open D with a tongue;
+ * curve below zero frowns) or "oval" (yawns, gasps, laughs).
+ */
+export function mouthSvg(cx, cy, m, line, inside, tongue, lw = 2.4, id = 'mclip') {
+  if (m.kind === 'oval') {
+    // yawns and gasps: a round open mouth
+    const rx = m.w;
+    const ry = Math.max(1.5, m.open);
+    return (
+      `<ellipse cx="${r1(cx)}" cy="${r1(cy + ry * 0.15)}" rx="${r1(rx)}" ry="${r1(ry)}" fill="${inside}" stroke="${line}" stroke-width="${lw}"/>` +
+      `<ellipse cx="${r1(cx)}" cy="${r1(cy + ry * 0.8)}" rx="${r1(rx * 0.6)}" ry="${r1(ry * 0.35)}" fill="${tongue}"/>`
+    );
+  }
+  if (m.open < 0.8) {
+    return `<path d="M${r1(cx - m.w)} ${r1(cy)}Q${r1(cx)} ${r1(cy + m.curve * 2)} ${r1(cx + m.w)} ${r1(cy)}" fill="none" stroke="${line}" stroke-width="${lw + 0.4}" stroke-linecap="round"/>`;
+  }
+  // open smile: a D shape with a tongue
+  const top = m.curve * 0.6;
+  const bot = m.curve + m.open * 1.15;
+  const d = `M${r1(cx - m.w)} ${r1(cy)}Q${r1(cx)} ${r1(cy + top)} ${r1(cx + m.w)} ${r1(cy)}Q${r1(cx)} ${r1(cy + bot * 1.9)} ${r1(cx - m.w)} ${r1(cy)}Z`;
+  return (
+    `<clipPath id="${id}"><path d="${d}"/></clipPath>` +
+    `<path d="${d}" fill="${inside}"/>` +
+    `<g clip-path="url(#${id})"><ellipse cx="${r1(cx)}" cy="${r1(cy + bot * 1.1)}" rx="${r1(m.w * 0.7)}" ry="${r1(Math.max(2, bot * 0.45))}" fill="${tongue}"/></g>` +
+    `<path d="${d}" fill="none" stroke="${line}" stroke-width="${lw}" stroke-linejoin="round"/>`
+  );
+}
+
+
+/** The characters' body: a soft gumdrop, narrower at the top. */
+export function beanPath(cx, top, bottom, hw) {
+  const h = bottom - top;
+  const p = (dx, dy) => `${r1(cx + dx * hw)} ${r1(top + dy * h)}`;
+  return `M${p(0, 0)}C${p(0.667, 0)} ${p(1, 0.264)} ${p(1, 0.54)}C${p(1, 0.83)} ${p(0.583, 1)} ${p(0, 1)}C${p(-0.583, 1)} ${p(-1, 0.83)} ${p(-1, 0.54)}C${p(-1, 0.264)} ${p(-0.667, 0)} ${p(0, 0)}Z`;
+}
