@@ -23,6 +23,7 @@ import { DiravComponent } from './characters/dirav.component';
 import { WeatherComponent } from './characters/weather.component';
 import { CalComponent } from './progress/cal.component';
 import { Page } from './platform/page';
+import { topButtonMore } from './core/top-button';
 import { Notifications } from './platform/notifications';
 
 /** The root: the whole app is this one page, with every screen in it at once. */
@@ -84,9 +85,30 @@ export class AppComponent {
     this.page.setFlag('diravIcon', 'settings', 'true');
   }
 
-  /** The done view's "Set Intention". */
-  goToIntention(): void {}
+  /** The done view's "Set Intention": the slider opens with Dirav's introduction of it. */
+  goToIntention(): void {
+    this.page.put('generatorMode', 'true');
+    this.kindnessGenerator.intGenerator();
+  }
 
-  /** The top-right button. */
-  diravClick(): void {}
+  /** The top-right button: opens the settings, or in its back mode closes the slider and returns to the done view. */
+  diravClick(): void {
+    const page = this.page;
+    // The theme screen may have faded these out.
+    setTimeout(() => {
+      for (const id of ['kindness-generator-component', 'kindness-generator', 'doneView']) page.css(id, 'opacity', '1');
+    }, 1000);
+    page.hide('themeChange');
+    page.document.querySelectorAll('audio').forEach((player) => player.pause());
+    if (page.get('settingsMode') === 'true') {
+      this.settingsComponent.intSettings();
+      return;
+    }
+    page.hide('missionView');
+    page.hide('classicView');
+    this.kindnessGenerator.removeGenerator();
+    if (page.get('activeCharacter') === 'dirav') this.diravDialogue.greeting();
+    this.timeService.backToDone();
+    topButtonMore(page);
+  }
 }

@@ -69,6 +69,7 @@ describe('SubmitKindnessComplete', () => {
       field().value = page.all('intentionTask')[0].innerHTML;
       page.el('intention-complete')!.classList.toggle('intention-complete--clicked');
       localStorage.setItem('intention', 'false');
+      return true;
     });
   });
 
@@ -146,6 +147,15 @@ describe('SubmitKindnessComplete', () => {
     expect(log().kindness[0]).toBe(INTENTION_MARKUP);
     expect(localStorage.getItem('intention')).toBe('false');
     expect(page.isShown('doneView')).toBe(true);
+  });
+
+  it('records nothing when the intention could not be completed', () => {
+    openDay();
+    type('left over');
+    vi.mocked(TestBed.inject(GeneratorBackend).itentionComplete).mockReturnValue(false);
+    submit.completeIntention();
+    expect(log().kindness).toEqual(['on 3/6/2017']);
+    expect(page.isShown('doneView')).toBe(false);
   });
 
   describe('"Replace Kindness"', () => {

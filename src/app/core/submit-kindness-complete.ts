@@ -52,10 +52,14 @@ export class SubmitKindnessComplete {
     this.kindnessSuccess();
   }
 
-  /** The intention form or the "Complete?" box: the intention becomes today's kindness. */
+  /**
+   * The intention form or the "Complete?" box: the intention becomes today's kindness. Nothing is recorded when
+   * the stored intention names no idea, since the displays may then show an older one.
+   */
   completeIntention(): void {
-    this.intentionBefore = this.store.get(Keys.intention);
-    this.generatorBackend.itentionComplete('intention');
+    const before = this.store.get(Keys.intention);
+    if (!this.generatorBackend.itentionComplete('intention')) return;
+    this.intentionBefore = before;
     try {
       this.kindnessSuccess();
     } finally {
