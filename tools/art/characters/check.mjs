@@ -21,7 +21,7 @@ const limits = {
   'zavDav/intro': 2300, // his lines follow 2300 ms after the entrance
   'zavDav/exit': 2000,
   'zavDav/sneezing': 2000, // the exit image follows at 2000 ms
-  'rade/intro': 2700, // he slides in from 700 ms over 2 s, then idles
+  'rade/intro': 2400, // the idle picture replaces it 2400 ms after the walk-in starts
   'rade/chat-outro': 1000,
   'rade/phone-intro': 3000,
   'rade/phone-outro': 3000,

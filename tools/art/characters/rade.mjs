@@ -180,7 +180,7 @@ function walkPose(t, period = 640) {
   const s = Math.sin(ph);
   const foot = (k) => ({ dx: 10 * Math.sin(ph + k), lift: 6 * Math.max(0, Math.cos(ph + k)) });
   return {
-    y: -3 * Math.abs(Math.sin(ph)),
+    y: -3 * Math.abs(Math.cos(ph)),
     rot: 3,
     legs: { F: foot(0), B: foot(Math.PI) },
     arms: { F: { a: 14 - 34 * s, b: -12 }, B: { a: 14 + 34 * s, b: 12 } },
@@ -226,16 +226,17 @@ export const anims = {
 
   intro: {
     // walks in (the page slides him across) and stops, facing the user
-    duration: 2600,
+    duration: 2320,
     step: 80,
     loop: false,
     pose: (t) => {
-      const stop = 2240;
+      // three and a half strides, then he plants his feet before the idle picture takes over at 2400 ms
+      const stop = 2000;
       if (t < stop) return { ...base, ...walkPose(t), eyes: { ...base.eyes, lx: 1 } };
-      const u = span(t, stop, 2560);
+      const u = span(t, stop, 2320);
       return timeline(base, [
         [0, { ...walkPose(stop), eyes: { ...base.eyes, lx: 1 } }],
-        [320, {}],
+        [320, base],
       ])(u * 320);
     },
   },
@@ -314,7 +315,7 @@ export const anims = {
       [480, { arms: { F: { a: -6, b: -34 } } }],
       [540, { phone: { show: 1 } }, 'step'],
       [900, { ...phoneUp, brow: { y: -1 } }],
-      [1100, { brow: { y: 1, knit: 4 } }],
+      [1100, { brow: { y: 0, knit: 3 } }],
       [1600, {}],
     ]),
   },
@@ -356,7 +357,6 @@ export const anims = {
       [700, { arms: { F: { a: -6, b: -34 } }, eyes: { lx: 0.6, ly: 0.6 } }],
       [760, { phone: { show: 0 } }, 'step'],
       [1100, { arms: { F: { a: 14, b: -8 } }, eyes: { lx: 0.5, ly: 0, open: 0.62 }, brow: { y: 0, knit: 3 } }],
-      [1300, { eyes: { lx: 0.2 } }],
       [1600, {}],
     ]),
   },
@@ -391,7 +391,7 @@ export const anims = {
 
 // ---------------------------------------------------------------- finger hint and the "Call" still
 
-export const FINGER = { W: 100, H: 120, width: 240, duration: 1600, step: 60 };
+export const FINGER = { W: 100, H: 126, width: 240, duration: 1600, step: 60 };
 
 /** A white-gloved hand swiping up and down between two arrows: "this list scrolls". */
 export function fingerFrame(t) {
@@ -399,7 +399,7 @@ export function fingerFrame(t) {
   // up for the first half, down for the second, resting briefly at each end
   const k = u < 0.5 ? span(u, 0.05, 0.42) : 1 - span(u, 0.55, 0.92);
   const e = k < 0.5 ? 2 * k * k : 1 - 2 * (1 - k) * (1 - k);
-  const dy = 11 - 22 * e;
+  const dy = 5 - 20 * e;
   const goingUp = u < 0.5;
   const line = C.line;
   const chev = (y, up, on) =>
@@ -409,17 +409,16 @@ export function fingerFrame(t) {
   const shade = '#d9dde6';
   const hand =
     `<g transform="translate(0 ${r1(dy)}) translate(57 66) scale(0.82) translate(-57 -66)">` +
-    // index finger
-    `<rect x="44" y="30" width="13" height="34" rx="6.5" fill="${glove}" stroke="${line}" stroke-width="2.6"/>` +
-    // palm with the folded fingers and the thumb
-    `<path d="M40 58C40 52 45 50 50 52L70 52C76 52 78 57 77 62L76 82C75 90 69 94 62 94L50 94C43 94 38 89 38 82Z" fill="${glove}" stroke="${line}" stroke-width="2.6" stroke-linejoin="round"/>` +
-    `<path d="M57 52L57 62M66 53L66 63" stroke="${line}" stroke-width="2.2" stroke-linecap="round"/>` +
-    `<path d="M40 66C33 64 28 68 30 74C32 79 38 80 41 78" fill="${glove}" stroke="${line}" stroke-width="2.6" stroke-linejoin="round"/>` +
-    `<path d="M46 86L70 86" stroke="${shade}" stroke-width="3" stroke-linecap="round"/>` +
+    // index finger up, the other fingers curled into the palm, the thumb across them
+    `<rect x="44" y="26" width="13" height="38" rx="6.5" fill="${glove}" stroke="${line}" stroke-width="2.6"/>` +
+    `<path d="M40 60C40 54 44 52 48 52L68 52C74 52 77 56 77 61L77 82C77 89 72 94 65 94L50 94C44 94 40 89 40 83Z" fill="${glove}" stroke="${line}" stroke-width="2.6" stroke-linejoin="round"/>` +
+    `<path d="M58 62Q68 60 76 63M58 71Q68 69 76 72" fill="none" stroke="${line}" stroke-width="2.2" stroke-linecap="round"/>` +
+    `<path d="M40 74C46 72 58 72 64 75C68 77 67 83 63 84C56 85 46 85 40 84" fill="${glove}" stroke="${line}" stroke-width="2.6" stroke-linejoin="round" stroke-linecap="round"/>` +
+    `<path d="M46 90L70 90" stroke="${shade}" stroke-width="2.6" stroke-linecap="round"/>` +
     // cuff
     `<rect x="41" y="92" width="32" height="11" rx="4" fill="${C.hat}" stroke="${line}" stroke-width="2.6"/>` +
     `</g>`;
-  return svgDoc(FINGER.W, FINGER.H, chev(11, true, goingUp && k > 0.3) + chev(111, false, !goingUp && k < 0.7) + hand);
+  return svgDoc(FINGER.W, FINGER.H, chev(12, true, goingUp && k > 0.3) + chev(114, false, !goingUp && k < 0.7) + hand);
 }
 
 export function fingerFrames() {

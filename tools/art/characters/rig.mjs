@@ -176,22 +176,24 @@ export function eyeSvg(cx, cy, rx, ry, e, id, { line, white, pupil, lid: skin, l
   }
   const px = cx + (e.lx || 0) * rx * 0.38;
   const py = cy + (e.ly || 0) * ry * 0.3 + ry * 0.08;
-  // the lid edge: a gentle curve at the height the eye is open to, tilted by `flat` for a scowl
+  // the lid: skin over the top of the eye down to the height it is open to, its edge a gentle curve,
+  // tilted by `flat` for a scowl; it covers the eye's outline too, so a half-shut eye reads as a lid
   const lidY = cy - ry + (1 - open) * ry * 2;
+  const o = lw / 2 + 0.3;
   const lid =
     open < 0.97
-      ? `<path d="M${r1(cx - rx - 2)} ${r1(cy - ry - 3)}L${r1(cx + rx + 2)} ${r1(cy - ry - 3)}L${r1(cx + rx + 2)} ${r1(lidY - flat)}Q${r1(cx)} ${r1(lidY + ry * 0.25)} ${r1(cx - rx - 2)} ${r1(lidY + flat)}Z" fill="${skin}"/>` +
-        `<path d="M${r1(cx - rx - 1)} ${r1(lidY + flat)}Q${r1(cx)} ${r1(lidY + ry * 0.25)} ${r1(cx + rx + 1)} ${r1(lidY - flat)}" fill="none" stroke="${line}" stroke-width="${lw}" stroke-linecap="round"/>`
+      ? `<g clip-path="url(#${id}o)"><path d="M${r1(cx - rx - 3)} ${r1(cy - ry - 4)}L${r1(cx + rx + 3)} ${r1(cy - ry - 4)}L${r1(cx + rx + 3)} ${r1(lidY - flat)}Q${r1(cx)} ${r1(lidY + ry * 0.25)} ${r1(cx - rx - 3)} ${r1(lidY + flat)}Z" fill="${skin}"/></g>` +
+        `<g clip-path="url(#${id}o)"><path d="M${r1(cx - rx - 3)} ${r1(lidY + flat)}Q${r1(cx)} ${r1(lidY + ry * 0.25)} ${r1(cx + rx + 3)} ${r1(lidY - flat)}" fill="none" stroke="${line}" stroke-width="${r1(lw * 1.15)}" stroke-linecap="round"/></g>`
       : '';
   return (
     `<clipPath id="${id}"><ellipse cx="${r1(cx)}" cy="${r1(cy)}" rx="${r1(rx)}" ry="${r1(ry)}"/></clipPath>` +
+    `<clipPath id="${id}o"><ellipse cx="${r1(cx)}" cy="${r1(cy)}" rx="${r1(rx + o)}" ry="${r1(ry + o)}"/></clipPath>` +
     `<ellipse cx="${r1(cx)}" cy="${r1(cy)}" rx="${r1(rx)}" ry="${r1(ry)}" fill="${white}"/>` +
     `<g clip-path="url(#${id})"><circle cx="${r1(px)}" cy="${r1(py)}" r="${r1(pupilR)}" fill="${pupil}"/>` +
     `<circle cx="${r1(px - pupilR * 0.34)}" cy="${r1(py - pupilR * 0.4)}" r="${r1(pupilR * 0.36)}" fill="#fff"/>` +
-    `<circle cx="${r1(px + pupilR * 0.38)}" cy="${r1(py + pupilR * 0.38)}" r="${r1(pupilR * 0.17)}" fill="#fff"/>` +
-    lid +
-    `</g>` +
-    `<ellipse cx="${r1(cx)}" cy="${r1(cy)}" rx="${r1(rx)}" ry="${r1(ry)}" fill="none" stroke="${line}" stroke-width="${lw}"/>`
+    `<circle cx="${r1(px + pupilR * 0.38)}" cy="${r1(py + pupilR * 0.38)}" r="${r1(pupilR * 0.17)}" fill="#fff"/></g>` +
+    `<ellipse cx="${r1(cx)}" cy="${r1(cy)}" rx="${r1(rx)}" ry="${r1(ry)}" fill="none" stroke="${line}" stroke-width="${lw}"/>` +
+    lid
   );
 }
 

@@ -30,7 +30,8 @@ export const C = {
   sole: '#ffffff',
   band: '#2b2236',
   stud: '#e9e7f2',
-  smoke: '#9a8fb0',
+  smoke: '#a497bd',
+  smokeLight: '#c9bfdc',
   spray: '#c8f56a',
   brow: ink,
 };
@@ -215,16 +216,22 @@ function withSwagger(tl, period, amount = 1) {
   };
 }
 
-/** Smoke for entrances and exits: a bank of puffs along the bottom, grown by k (0..1). */
-function smokeBank(k, seed, y = 168) {
+/** Smoke for entrances and exits: a bank of billowing puffs along the bottom, grown by k (0..1), with wisps rising. */
+function smokeBank(k, seed, t, y = 168) {
   if (k <= 0.02) return '';
   const rand = rng(seed);
   let out = '';
   for (let i = 0; i < 7; i++) {
     const x = 18 + i * 19 + (rand() - 0.5) * 6;
-    const r = (13 + rand() * 7) * k;
-    const yy = y - rand() * 10 * k;
-    out += puff(x, yy, r, C.smoke, C.line, 1.4);
+    const r = (13 + rand() * 7) * k * (1 + 0.1 * Math.sin(t / 130 + i * 1.7));
+    const yy = y - rand() * 10 * k - 3 * Math.sin(t / 170 + i);
+    out += puff(x, yy, r, i % 2 ? C.smoke : C.smokeLight, C.line, 1.4);
+  }
+  // wisps drifting up out of the bank
+  for (let i = 0; i < 3; i++) {
+    const phase = ((t / 700 + i / 3 + rand()) % 1 + 1) % 1;
+    const r = 6 * k * (1 - phase);
+    out += puff(30 + i * 45 + 8 * Math.sin(phase * 6), y - 20 - phase * 50, r, C.smokeLight, C.line, 1.2);
   }
   return out;
 }
@@ -314,8 +321,8 @@ export const anims = {
       [1700, { ...base, tail: 0 }],
       [1900, {}],
     ]),
-    back: (t) => smokeBank(Math.sin(span(t, 0, 1500) * Math.PI) * 0.9, 3, 150) ,
-    front: (t) => smokeBank(t < 500 ? span(t, 0, 400) : 1 - span(t, 900, 1600), 5),
+    back: (t) => smokeBank(Math.sin(span(t, 0, 1500) * Math.PI) * 0.9, 3, t, 150),
+    front: (t) => smokeBank(t < 500 ? span(t, 0, 400) : 1 - span(t, 900, 1600), 5, t),
   },
 
   exit: {
@@ -334,8 +341,8 @@ export const anims = {
       [1700, { y: 175 }],
     ]),
     hidden: (t) => t >= 1200,
-    front: (t) => smokeBank(t < 900 ? span(t, 500, 850) : 1 - span(t, 1150, 1650), 9),
-    back: (t) => smokeBank(Math.sin(span(t, 650, 1650) * Math.PI) * 0.9, 4, 148),
+    front: (t) => smokeBank(t < 900 ? span(t, 500, 850) : 1 - span(t, 1150, 1650), 9, t),
+    back: (t) => smokeBank(Math.sin(span(t, 650, 1650) * Math.PI) * 0.9, 4, t, 148),
   },
 
   laughing: {
@@ -353,9 +360,9 @@ export const anims = {
         sy: 1 + 0.03 * shake,
         sx: 1 - 0.02 * shake,
         eyes: { ...base.eyes, happy: 1 },
-        brows: { y: -4, tilt: -1.5, lift: 0 },
+        brows: { y: -2, tilt: 3, lift: 2 * shake },
         mouth: { kind: 'oval', w: 12, open: 9 + 2.5 * shake, curve: 0, lean: 0 },
-        arms: { L: { a: 35, b: 75 + 8 * shake }, R: { a: 35, b: 75 - 8 * shake } },
+        arms: { L: { a: 38 + 4 * shake, b: -112 }, R: { a: 38 - 4 * shake, b: -112 } },
         hawk: 4 * shake,
         tail: 25 * Math.sin((t / 600) * Math.PI * 2),
       };
