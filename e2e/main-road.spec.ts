@@ -1,0 +1,128 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+const HOSTILE = '<img src=x onerror="window.hit=1">';
+const START = new Date(2026, 5, 10, 15, 20);
+
+mkdirSync('test-output/screens', { recursive: true });
+
+/**
+ * A returning user: yesterday's kindness in the log, an intention set, the challenge off. Seeded once per tab, so a
+ * reload finds what the app itself stored.
+ */
+async function returningUser(page: Page): Promise<void> {
+  await page.clock.install({ time: START });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    const dayText = `${yesterday.getMonth() + 1}/${yesterday.getDate()}/${yesterday.getFullYear()}`;
+    localStorage.setItem('kindnessArray', JSON.stringify(['Left a kind note for a colleague']));
+    localStorage.setItem('dateArray', JSON.stringify([dayText]));
+    localStorage.setItem('whoArray', '[]');
+    localStorage.setItem('intention', 'true');
+    localStorage.setItem('intentionNum', '0');
+    localStorage.setItem('compassionChallenge', 'no');
+  });
+}
+
+const storedLog = (page: Page) =>
+  page.evaluate(() => ({
+    kindness: JSON.parse(localStorage.getItem('kindnessArray') ?? 'null') as string[],
+    dates: JSON.parse(localStorage.getItem('dateArray') ?? 'null') as string[],
+  }));
+
+const todayText = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear()}`;
+  });
+
+async function record(page: Page, text: string): Promise<void> {
+  await expect(page.locator('#classicView')).toBeVisible();
+  await page.locator('#inputKindness').fill(text);
+  await page.getByRole('button', { name: 'submit', exact: true }).click();
+}
+
+test.describe('the main road', () => {
+  test('record, reload, replace, and a new day after midnight', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await returningUser(page);
+    await page.goto('/iframe.html');
+
+    const kindnessView = page.locator('#kindnessView');
+    const doneView = page.locator('#doneView');
+    await expect(kindnessView).toBeVisible();
+    await expect(page.locator('#missionView')).toBeVisible();
+    await expect(doneView).toBeHidden();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: 'test-output/screens/main-road-kindness.png' });
+    const before = await storedLog(page);
+
+    await page.getByRole('button', { name: 'I performed another kindness' }).click();
+    await expect(page.locator('#missionView')).toBeHidden();
+    await page.screenshot({ path: 'test-output/screens/main-road-free-text.png' });
+    await record(page, 'Helped a stranger carry a pram up the stairs');
+
+    const hours = await page.evaluate(() => 24 - new Date().getHours());
+    expect(hours).toBe(24 - START.getHours());
+    await expect(doneView).toBeVisible();
+    await expect(doneView).toContainText('Your daily kindness is complete!!');
+    await expect(doneView).toContainText(`New day starts in ${hours} hours.`);
+    const today = await todayText(page);
+    expect(await storedLog(page)).toEqual({
+      kindness: ['Helped a stranger carry a pram up the stairs', ...before.kindness],
+      dates: [today, ...before.dates],
+    });
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: 'test-output/screens/main-road-done.png' });
+
+    await page.reload();
+    await expect(doneView).toBeVisible();
+    await expect(doneView).toContainText(`New day starts in ${hours} hours.`);
+    await expect(kindnessView).toBeHidden();
+
+    await page.getByRole('button', { name: 'Replace Kindness' }).click();
+    await expect(kindnessView).toBeVisible();
+    await expect(page.locator('#inputKindness')).toHaveAttribute('placeholder', 'enter a new kindness');
+    await record(page, 'Cooked dinner for my flatmates');
+    await expect(doneView).toBeVisible();
+    expect(await storedLog(page)).toEqual({
+      kindness: ['Cooked dinner for my flatmates', ...before.kindness],
+      dates: [today, ...before.dates],
+    });
+
+    // Midnight passes with the app open; nothing changes until the app goes to the background.
+    await page.clock.setSystemTime(new Date(2026, 5, 11, 0, 5));
+    await page.waitForTimeout(300);
+    await expect(doneView).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+    await expect(doneView).toBeHidden();
+    await expect(kindnessView).toBeVisible();
+    // The intention is still set, so its form is the one shown.
+    await expect(page.locator('#missionView')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'I performed another kindness' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a kindness written as markup is kept as typed and runs nothing', async ({ page }) => {
+    await returningUser(page);
+    await page.goto('/iframe.html');
+    await page.getByRole('button', { name: 'I performed another kindness' }).click();
+    await record(page, HOSTILE);
+    await expect(page.locator('#doneView')).toBeVisible();
+    await page.getByRole('button', { name: 'Replace Kindness' }).click();
+    await expect(page.locator('#kindnessView')).toBeVisible();
+    await page.waitForTimeout(500);
+
+    expect((await storedLog(page)).kindness[0]).toBe(HOSTILE);
+    const inserted = await page.evaluate(() => ({
+      hit: (window as unknown as { hit?: number }).hit,
+      handlers: document.querySelectorAll('[onerror]').length,
+      brokenImages: Array.from(document.images).filter((img) => img.getAttribute('src') === 'x').length,
+    }));
+    expect(inserted).toEqual({ hit: undefined, handlers: 0, brokenImages: 0 });
+  });
+});
