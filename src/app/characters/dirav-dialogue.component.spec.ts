@@ -290,6 +290,15 @@ describe('DiravDialogue', () => {
       expect(page.src(Stage.gif)).toMatch(/talking\.gif/);
     });
 
+    it('a later speech of the run shows its bubble as its typing starts, despite the stopped keep-alive', () => {
+      dialogue.diravSpeech(A);
+      vi.advanceTimersByTime(WHOLE_SPEECH);
+      dialogue.diravSpeech(B);
+      vi.advanceTimersByTime(2200);
+      expect(page.isShown(Stage.bubble)).toBe(true);
+      expect(page.el(Stage.bubble)!.style.opacity).toBe('1');
+    });
+
     it('while Zed Ivi is active the end of a speech closes nothing', () => {
       page.put('activeCharacter', 'zavDav');
       const speechOut = vi.spyOn(stage, 'speechOut');

@@ -84,10 +84,11 @@ export class DiravDialogue {
     page.hide(Stage.bubble);
     this.diravComponent.speechInt();
     setTimeout(() => {
-      this.fadeInBubble();
       const width = this.windowWidth();
       page.css(Stage.bubble, 'width', `${width > 750 ? width / 2 - 130 : width - 130}px`);
       this.diravComponent.diravState('talking', 'dirav');
+      // After the talking state: its keep-alive restart makes the bubble transparent, and the fade must win.
+      this.fadeInBubble();
       this.typer.type(page.el(Stage.typed), lines, {
         typeSpeed: 0,
         backSpeed: 0,
