@@ -222,8 +222,9 @@ function smokeBank(k, seed, t, y = 168) {
   const rand = rng(seed);
   let out = '';
   for (let i = 0; i < 7; i++) {
-    const x = 18 + i * 19 + (rand() - 0.5) * 6;
-    const r = (13 + rand() * 7) * k * (1 + 0.1 * Math.sin(t / 130 + i * 1.7));
+    // kept inside the picture: a puff reaches one and a half radii to each side
+    const x = 26 + i * 16.3 + (rand() - 0.5) * 4;
+    const r = (10 + rand() * 4.5) * k * (1 + 0.08 * Math.sin(t / 130 + i * 1.7));
     const yy = y - rand() * 10 * k - 3 * Math.sin(t / 170 + i);
     out += puff(x, yy, r, i % 2 ? C.smoke : C.smokeLight, C.line, 1.4);
   }
