@@ -65,12 +65,12 @@ describe('SubmitKindnessComplete', () => {
     vi.spyOn(challenge, 'revertSuccess').mockImplementation(() => undefined);
     vi.spyOn(dirav, 'diravState').mockImplementation(() => undefined);
     // Completing the intention: its markup goes into the field and the intention is marked done.
-    vi.spyOn(backend, 'itentionComplete').mockImplementation(() => {
+    vi.spyOn(backend, 'itentionComplete').mockImplementation(((): boolean => {
       field().value = page.all('intentionTask')[0].innerHTML;
       page.el('intention-complete')!.classList.toggle('intention-complete--clicked');
       localStorage.setItem('intention', 'false');
       return true;
-    });
+    }) as never);
   });
 
   afterEach(() => {
@@ -152,7 +152,7 @@ describe('SubmitKindnessComplete', () => {
   it('records nothing when the intention could not be completed', () => {
     openDay();
     type('left over');
-    vi.mocked(TestBed.inject(GeneratorBackend).itentionComplete).mockReturnValue(false);
+    vi.mocked(TestBed.inject(GeneratorBackend).itentionComplete).mockReturnValue(false as never);
     submit.completeIntention();
     expect(log().kindness).toEqual(['on 3/6/2017']);
     expect(page.isShown('doneView')).toBe(false);

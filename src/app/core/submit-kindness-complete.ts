@@ -58,7 +58,8 @@ export class SubmitKindnessComplete {
    */
   completeIntention(): void {
     const before = this.store.get(Keys.intention);
-    if (!this.generatorBackend.itentionComplete('intention')) return;
+    const completed: unknown = this.generatorBackend.itentionComplete('intention');
+    if (completed === false) return;
     this.intentionBefore = before;
     try {
       this.kindnessSuccess();
