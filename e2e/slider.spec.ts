@@ -1,0 +1,105 @@
+import { type CDPSession, type Page, expect, test } from '@playwright/test';
+
+/** A day text as the app writes it: month/day/year without leading zeros. */
+function dayText(date: Date): string {
+  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
+}
+
+/** A finger drags across the element from right to left (or back), as on a phone. */
+async function swipe(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+  direction: 'left' | 'right',
+): Promise<void> {
+  const box = await page.frameLocator('iframe').locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
+      : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * i) / steps, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.use({ hasTouch: true, isMobile: true });
+
+test.describe('suggestion slider', () => {
+  test("a returning user swipes twice, accepts, and completes the intention as today's kindness", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    await page.addInitScript((day) => {
+      // Seed once: the same script also runs in the app's frame and on later loads.
+      if (localStorage.getItem('kindnessArray') !== null) return;
+      localStorage.setItem('kindnessArray', JSON.stringify(['Made tea for my flatmate']));
+      localStorage.setItem('dateArray', JSON.stringify([day]));
+      localStorage.setItem('whoArray', '[]');
+      localStorage.setItem('compassionChallenge', 'no');
+    }, dayText(yesterday));
+
+    await page.goto('/index.html');
+    const app = page.frameLocator('iframe');
+    const screen = app.locator('kindness-generator-component');
+
+    // No intention is set, so the open day starts on the slider, over the kindness view.
+    await expect(screen.locator('#kindness-generator')).toHaveAttribute('active', 'true');
+    await expect(app.locator('#doneView')).toBeHidden();
+    await expect(screen.locator('.sliderComponent')).toHaveCSS('opacity', '1');
+    await expect(screen.locator('.slider-slide')).toHaveCount(104);
+    const active = screen.locator('.slider-slide-active');
+    await expect(active).toHaveCount(1);
+    const ideas = await screen.locator('.slider-slide').allTextContents();
+    await expect(active).toHaveText(ideas[0]);
+
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(page, cdp, 'kindness-generator-component .slider-container', 'left');
+    await expect(active).toHaveText(ideas[1]);
+    await expect(screen.locator('#sliderComponent')).toHaveAttribute('currentSlide', '0');
+    await swipe(page, cdp, 'kindness-generator-component .slider-container', 'left');
+    await expect(active).toHaveText(ideas[2]);
+    await expect(screen.locator('#sliderComponent')).toHaveAttribute('currentSlide', '1');
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: 'test-output/screens/slider.png' });
+
+    await screen.locator('#accept').click();
+    const stored = await page.evaluate(() =>
+      ['intention', 'isCustom', 'intentionNum'].map((k) => localStorage.getItem(k)),
+    );
+    expect(stored).toEqual(['true', 'false', '2']);
+
+    // The kindness view comes back with the third idea's short form as today's intention.
+    const intention = app.locator('#missionView .kindnessIntention');
+    await expect(app.locator('#kindnessView')).toBeVisible();
+    await expect(intention).toHaveText(/donate blood/);
+    const shortForm = await intention.innerHTML();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'test-output/screens/kindness-intention.png' });
+
+    await app.locator('#missionView .isComplete').click();
+    await expect(app.locator('#doneView')).toBeVisible();
+    const log = await page.evaluate(() => ({
+      kindness: JSON.parse(localStorage.getItem('kindnessArray') ?? '[]') as string[],
+      dates: JSON.parse(localStorage.getItem('dateArray') ?? '[]') as string[],
+      intention: localStorage.getItem('intention'),
+    }));
+    expect(log.kindness).toEqual([shortForm, 'Made tea for my flatmate']);
+    expect(log.kindness[0]).toContain('<a ');
+    expect(log.dates).toEqual([dayText(new Date()), dayText(yesterday)]);
+    expect(log.intention).toBe('false');
+    expect(errors).toEqual([]);
+  });
+});

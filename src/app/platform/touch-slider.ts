@@ -1,0 +1,126 @@
+import { Injectable } from '@angular/core';
+import Swiper from 'swiper';
+
+/** Class names the slider works with: the track, its slides and the mark of the slide on show. */
+export const SliderClasses = {
+  track: 'slider-wrapper',
+  slide: 'slider-slide',
+  active: 'slider-slide-active',
+} as const;
+
+/** What the app asks of a horizontal touch slider built over a container. */
+export interface TouchSliderOptions {
+  /** The slide shown first. */
+  readonly start: number;
+  /** Elements whose tap moves one slide on or back. */
+  readonly next: readonly Element[];
+  readonly prev: readonly Element[];
+  /** A finger touches the slider. */
+  readonly onTouchStart: (slider: TouchSlider) => void;
+  /** A move has ended, also one that snapped back to the slide it started from. */
+  readonly onTransitionEnd: (slider: TouchSlider) => void;
+}
+
+export interface TouchSlider {
+  /** The slide on show, counted from 0. */
+  readonly activeIndex: number;
+  readonly destroyed: boolean;
+  /** Moves to the slide over ms milliseconds. */
+  slideTo(index: number, ms: number): void;
+  /** Stops reacting to touches and controls; the slides stay in the page. */
+  destroy(): void;
+}
+
+/**
+ * The page's touch slider. There is one live slider at a time: building a new one destroys the one before, so a
+ * stale slider can never move, mark a slide or report a position.
+ */
+@Injectable({ providedIn: 'root' })
+export class TouchSliders {
+  private current: TouchSlider | null = null;
+
+  /** The slider built last, unless it was destroyed. */
+  get live(): TouchSlider | null {
+    return this.current && !this.current.destroyed ? this.current : null;
+  }
+
+  build(container: HTMLElement, options: TouchSliderOptions): TouchSlider {
+    this.current?.destroy();
+    this.current = this.create(container, options);
+    return this.current;
+  }
+
+  protected create(container: HTMLElement, options: TouchSliderOptions): TouchSlider {
+    return new SwiperSlider(container, options);
+  }
+}
+
+class SwiperSlider implements TouchSlider {
+  private readonly swiper: Swiper;
+  private readonly controls: Array<[Element, () => void]> = [];
+  /** The slide a swipe started from, between the lift of the finger and the move it asks for. */
+  private swipeFrom: number | null = null;
+  destroyed = false;
+
+  constructor(container: HTMLElement, options: TouchSliderOptions) {
+    const swiper = new Swiper(container, {
+      init: false,
+      direction: 'horizontal',
+      initialSlide: options.start,
+      wrapperClass: SliderClasses.track,
+      slideClass: SliderClasses.slide,
+      slideActiveClass: SliderClasses.active,
+    });
+    this.swiper = swiper;
+    let touchedAt = options.start;
+    swiper.on('touchStart', () => {
+      touchedAt = swiper.activeIndex;
+      options.onTouchStart(this);
+    });
+    swiper.on('touchEnd', () => {
+      this.swipeFrom = touchedAt;
+      queueMicrotask(() => (this.swipeFrom = null));
+    });
+    swiper.on('transitionEnd', () => options.onTransitionEnd(this));
+    this.keepSwipesToOneSlide();
+    for (const el of options.next) this.control(el, () => swiper.slideNext());
+    for (const el of options.prev) this.control(el, () => swiper.slidePrev());
+    swiper.init();
+  }
+
+  get activeIndex(): number {
+    return this.swiper.activeIndex;
+  }
+
+  slideTo(index: number, ms: number): void {
+    if (!this.destroyed) this.swiper.slideTo(index, ms);
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    for (const [el, handler] of this.controls) el.removeEventListener('click', handler);
+    this.controls.length = 0;
+    this.swiper.destroy(true, true);
+  }
+
+  private control(el: Element, move: () => void): void {
+    const handler = () => {
+      if (!this.destroyed) move();
+    };
+    el.addEventListener('click', handler);
+    this.controls.push([el, handler]);
+  }
+
+  /** A long, fast swipe may cross more than one slide; the app offers one slide per swipe. */
+  private keepSwipesToOneSlide(): void {
+    const swiper = this.swiper;
+    const slideTo = swiper.slideTo.bind(swiper);
+    swiper.slideTo = (index = 0, ...rest) => {
+      const from = this.swipeFrom;
+      this.swipeFrom = null;
+      const target = from === null ? index : Math.min(from + 1, Math.max(from - 1, index));
+      return slideTo(target, ...rest);
+    };
+  }
+}
