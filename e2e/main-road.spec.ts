@@ -107,6 +107,26 @@ test.describe('the main road', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a kindness the phone refuses to store is not lost from the field, and the user is told', async ({ page }) => {
+    await returningUser(page);
+    await page.goto('/iframe.html');
+    await page.getByRole('button', { name: 'I performed another kindness' }).click();
+    const before = await storedLog(page);
+    await page.evaluate(() => {
+      const real = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'dateArray') throw new DOMException('full', 'QuotaExceededError');
+        real.call(this, key, value);
+      };
+    });
+    await record(page, 'Bought a coffee for the person behind me');
+    await expect(page.getByRole('alert')).toHaveText(/could not be saved/);
+    await expect(page.locator('#inputKindness')).toHaveValue('Bought a coffee for the person behind me');
+    await page.waitForTimeout(1200);
+    await expect(page.locator('#doneView')).toBeHidden();
+    expect(await storedLog(page)).toEqual(before);
+  });
+
   test('a kindness written as markup is kept as typed and runs nothing', async ({ page }) => {
     await returningUser(page);
     await page.goto('/iframe.html');
