@@ -107,6 +107,19 @@ describe('TimeService day check', () => {
     expect(page.get('settingsMode')).toBe('true');
   });
 
+  it('resets the settings\' unkind switch and labels, by id or by class', () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      `<p id="narcissimTxt">Sick of being narcissistic?</p>
+       <img class="settingsMenuItem" src="img/icons/zavDav.png" /><img class="settingsMenuItem" src="img/icons/zavDav.png" />
+       <div class="square-radio square-radio--clicked"></div>`,
+    );
+    time.dayCheck('kindnessView');
+    expect(page.text('narcissimTxt')).toBe('Tired of being nice?');
+    expect(page.all('settingsMenuItem').map((el) => page.src(el))).toEqual(['img/icons/dirav.png', 'img/icons/dirav.png']);
+    expect(page.hasClass(page.all('square-radio')[0], 'square-radio--clicked')).toBe(false);
+  });
+
   it('without an outgoing view, slides nothing out and still settles the day', () => {
     seedLog(['3/7/2017']);
     page.show('doneView');

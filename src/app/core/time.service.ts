@@ -94,16 +94,23 @@ export class TimeService {
 
   private resetChrome(): void {
     const page = this.page;
-    page.setText('narcissimTxt', 'Tired of being nice?');
-    page.setSrc('settingsMenuItem', 'img/icons/dirav.png');
+    for (const el of this.named('narcissimTxt')) page.setText(el, 'Tired of being nice?');
+    for (const el of this.named('settingsMenuItem')) page.setSrc(el, 'img/icons/dirav.png');
     page.show('kindnessCal');
     page.show('speechDiv');
     page.put('mentioned', 'true');
-    page.removeClass('square-radio', 'square-radio--clicked');
+    for (const el of this.named('square-radio')) page.removeClass(el, 'square-radio--clicked');
     topButtonMore(page);
     page.setText('goToCalTxt', 'check progress');
     page.css('goToCal', 'padding', '2px 5px');
     page.addClass('goToCal', 'goToCal');
+  }
+
+  /** The settings page names some of its pieces by id and some by class; take both. */
+  private named(name: string): HTMLElement[] {
+    const byId = this.page.el(name);
+    const byClass = this.page.all(name);
+    return byId && !byClass.includes(byId) ? [byId, ...byClass] : byClass;
   }
 
   private doneDay(outgoing: string | undefined): void {
