@@ -21,10 +21,7 @@ const EXERCISES_HOST = 'compassion-flow-component';
 
 const COMMENT = [
   Markup.trusted('Change theme by clicking on one below'),
-  Markup.trusted(
-    'Pretentious theme will bring up <img src="./img/icons/zavDav.png" alt="Zed Ivi" class="inlineIcon" ' +
-      'style="height: 25px; border: 1px solid #2f2a36; vertical-align: middle" />',
-  ),
+  Markup.trusted('Pretentious theme will bring up <img src="./img/icons/zavDav.png" class="speechIcon" alt="Zed Ivi">'),
 ];
 
 /** The furniture picture of a theme, stamped so that it plays from its first frame. */
