@@ -6,10 +6,10 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class FistLoop {
-  handle?: ReturnType<typeof setInterval>;
+  moveDecor?: ReturnType<typeof setInterval>;
 
   stop(): void {
-    if (this.handle !== undefined) clearInterval(this.handle);
-    this.handle = undefined;
+    if (this.moveDecor !== undefined) clearInterval(this.moveDecor);
+    this.moveDecor = undefined;
   }
 }

@@ -82,7 +82,7 @@ describe('PretentiousComponent.removeScene', () => {
   it('takes the scene down, whichever object runs it', () => {
     const loop = TestBed.inject(FistLoop);
     const turn = vi.fn();
-    loop.handle = setInterval(turn, 5000);
+    loop.moveDecor = setInterval(turn, 5000);
     $('#kindness').classList.add('evilTxt');
     $('#kindness #kindnessText').textContent = 'UnKind';
     const mission = $('#missionView #kindnessText');
