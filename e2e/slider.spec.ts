@@ -31,6 +31,21 @@ async function swipe(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A returning user: yesterday's kindness in the log, the challenge off, no intention. */
+async function seedReturningUser(page: Page): Promise<Date> {
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  await page.addInitScript((day) => {
+    // Seed once: the same script also runs in the app's frame and on later loads.
+    if (localStorage.getItem('kindnessArray') !== null) return;
+    localStorage.setItem('kindnessArray', JSON.stringify(['Made tea for my flatmate']));
+    localStorage.setItem('dateArray', JSON.stringify([day]));
+    localStorage.setItem('whoArray', '[]');
+    localStorage.setItem('compassionChallenge', 'no');
+  }, dayText(yesterday));
+  return yesterday;
+}
+
 test.use({ hasTouch: true, isMobile: true });
 
 test.describe('suggestion slider', () => {
@@ -40,16 +55,7 @@ test.describe('suggestion slider', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
 
-    const yesterday = new Date();
-    yesterday.setDate(yesterday.getDate() - 1);
-    await page.addInitScript((day) => {
-      // Seed once: the same script also runs in the app's frame and on later loads.
-      if (localStorage.getItem('kindnessArray') !== null) return;
-      localStorage.setItem('kindnessArray', JSON.stringify(['Made tea for my flatmate']));
-      localStorage.setItem('dateArray', JSON.stringify([day]));
-      localStorage.setItem('whoArray', '[]');
-      localStorage.setItem('compassionChallenge', 'no');
-    }, dayText(yesterday));
+    const yesterday = await seedReturningUser(page);
 
     await page.goto('/index.html');
     const app = page.frameLocator('iframe');
@@ -101,5 +107,28 @@ test.describe('suggestion slider', () => {
     expect(log.dates).toEqual([dayText(new Date()), dayText(yesterday)]);
     expect(log.intention).toBe('false');
     expect(errors).toEqual([]);
+  });
+
+  test('a long, fast flick across the whole screen still moves one slide', async ({ page }) => {
+    await seedReturningUser(page);
+    await page.goto('/index.html');
+    const screen = page.frameLocator('iframe').locator('kindness-generator-component');
+    await expect(screen.locator('.sliderComponent')).toHaveCSS('opacity', '1');
+    const ideas = await screen.locator('.slider-slide').allTextContents();
+    const box = (await screen.locator('.slider-container').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width - 2;
+    // Past the browser's touch slop at once, then to the far edge: more than one slide's width.
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: from, y }],
+    });
+    for (const x of [from - 17, from - 40, from - 140, from - 240, 0]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(screen.locator('.slider-slide-active')).toHaveText(ideas[1]);
+    await expect(screen.locator('#sliderComponent')).toHaveAttribute('currentSlide', '0');
   });
 });
