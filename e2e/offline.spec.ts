@@ -12,10 +12,20 @@ test('a second visit works with the network off', async ({ page, context }) => {
     while (!navigator.serviceWorker.controller) await new Promise((r) => setTimeout(r, 100));
     return registration.active?.state;
   });
+  // The worker fills its caches lazily after it takes control: wait until every file of the app is cached.
   await expect
-    .poll(async () => app.evaluate(async () => (await caches.keys()).length), { timeout: 30_000 })
-    .toBeGreaterThan(0);
-  await page.waitForTimeout(2000);
+    .poll(
+      async () =>
+        app.evaluate(async () => {
+          const manifest = await (await fetch('ngsw.json', { cache: 'no-store' })).json();
+          const files: string[] = manifest.assetGroups.flatMap((g: { urls: string[] }) => g.urls);
+          let missing = 0;
+          for (const url of files) if (!(await caches.match(url))) missing++;
+          return missing;
+        }),
+      { timeout: 45_000, intervals: [500] },
+    )
+    .toBe(0);
 
   await context.setOffline(true);
   await page.reload();
