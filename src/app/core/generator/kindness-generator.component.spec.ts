@@ -246,6 +246,28 @@ describe('the suggestion slider screen', () => {
       expect(allShown('slider-container')).toBe(false);
       expect(page().get('diravOut')).toBe('true');
     });
+
+    it('"Let\'s try some kindness" after the walk-out brings summer with Dirav and closes the screen', () => {
+      root.speech.seasonTheme.mockImplementation(() => page().put('activeCharacter', 'dirav'));
+      generator().intGenerator();
+      root.sliders.last.swipeTo(1);
+      root.sliders.last.swipeTo(4);
+      inScreen('#backToKindness').click();
+      expect(root.speech.seasonTheme).toHaveBeenCalledWith('summer');
+      expect(page().get('sliderActive')).toBe('false');
+      expect(page().src('diravIconImg')).toBe('img/icons/dirav.png');
+      expect(page().get('activeCharacter')).toBe('dirav');
+      expect(shown('kindnessView')).toBe(true);
+    });
+
+    it('"I\'m still feeling nasty" closes the screen with Zed Ivi back on stage', () => {
+      generator().intGenerator();
+      inScreen('#stillNasty').click();
+      expect(page().get('sliderActive')).toBe('false');
+      expect(page().get('activeCharacter')).toBe('zavDav');
+      expect(page().isShown('preventHands')).toBe(true);
+      expect(root.speech.zavDavGreeting).toHaveBeenCalled();
+    });
   });
 
   describe('the timers a close cancels', () => {
