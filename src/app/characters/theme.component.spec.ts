@@ -221,6 +221,26 @@ describe('ThemeComponent', () => {
       document.dispatchEvent(new Event('pause'));
       expect(dayCheck).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['hidden by the last theme', 'none'],
+      ['left displayed by its close', 'block'],
+    ])('stays off screen after back on an open day when closed and %s', (_name, display) => {
+      const { fixture, page } = rootPage('no');
+      localStorage.setItem('kindnessArray', JSON.stringify(['Made tea']));
+      localStorage.setItem('dateArray', JSON.stringify(['6/9/2026']));
+      page.css('kindness-generator-component', 'display', display);
+      page.put('sliderActive', 'false');
+      page.slide('kindness-generator', 'outro');
+      page.show('themeChange');
+
+      click(fixture, 'back');
+
+      // The new day slides the closed panel in; its host must not show it over the kindness view.
+      expect(page.el('kindness-generator')!.className).toBe('intro');
+      expect(page.isShown('kindness-generator-component')).toBe(false);
+      expect(page.isShown('kindnessView')).toBe(true);
+    });
   });
 
   it.each([

@@ -146,7 +146,10 @@ export class ThemeComponent {
     if (sliderOpen) this.page.put('sliderActive', 'true');
   }
 
-  /** The theme screen's back: the screen slides out and the day check runs. */
+  /**
+   * The theme screen's back: the screen slides out and the day check runs. A slider left open under the screen is
+   * shown again; a closed one stays hidden, since a new day's check slides its panel back in.
+   */
   back(): void {
     const page = this.page;
     const opaque = () => {
@@ -154,9 +157,11 @@ export class ThemeComponent {
     };
     opaque();
     setTimeout(opaque, 500);
-    page.show(SLIDER_HOST);
+    const sliderOpen = page.get('sliderActive') === 'true';
     page.slide('themeChange', 'outro');
     this.timeService.dayCheck(this.outgoingView());
+    if (sliderOpen) page.show(SLIDER_HOST);
+    else page.hide(SLIDER_HOST);
   }
 
   /** Back from the progress view: Zed Ivi greets again while the unkind scene is up. */
