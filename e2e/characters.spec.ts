@@ -46,9 +46,19 @@ function typedSteps(seen: readonly string[], line: string): number {
   return end - start;
 }
 
-/** From here on, time moves only when the test moves it. */
+/**
+ * From here on, time moves only when the test moves it. The page's time keeps flowing until the pause lands, so it
+ * is aimed a little ahead (nothing the tests look at changes in that second); a busy machine may need a second try.
+ */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      return;
+    } catch (e) {
+      if (attempt === 3 || !/to the past/.test(String(e))) throw e;
+    }
+  }
 }
 
 /** The bubble has finished growing and fading in: what a user sees while Dirav talks. */
