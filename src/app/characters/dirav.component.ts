@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { AfterViewInit, Component, inject } from '@angular/core';
 import { KindnessService } from '../core/kindness.service';
+import { OutsideWindow } from '../platform/outside-window';
 import { Page } from '../platform/page';
 import { restartStamp } from '../platform/restart-stamp';
 import { WeatherComponent } from './weather.component';
@@ -40,10 +41,11 @@ export type IdleCounter = number | undefined;
   selector: 'dirav',
   templateUrl: './dirav.component.html',
 })
-export class DiravComponent {
+export class DiravComponent implements AfterViewInit {
   readonly weatherComponent = inject(WeatherComponent);
   readonly kindnessService = inject(KindnessService);
   private readonly page = inject(Page);
+  private readonly outsideWindow = inject(OutsideWindow);
 
   /** Dirav, not Zed Ivi, is the scene's character; false while the unkind scene runs. */
   diravPresent = true;
@@ -52,6 +54,11 @@ export class DiravComponent {
   idleAnimation: ReturnType<typeof setInterval> | undefined;
   /** The talking keep-alive. Stays set once stopped, so every later state call makes the bubble transparent. */
   id: ReturnType<typeof setInterval> | undefined;
+
+  /** An accepted intention's short form may hold a link: it opens outside, never in place of the app. */
+  ngAfterViewInit(): void {
+    this.outsideWindow.delegateLinks(this.page.el(Stage.speechArea));
+  }
 
   /** Puts the character into a state: "intro", "talking", "exit", "idle" or "intro-winning". */
   diravState(state: string, character: string): void {

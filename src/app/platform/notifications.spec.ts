@@ -176,15 +176,20 @@ describe('the click bridge', () => {
   });
 
   it("turns the challenge's clicks on the hidden triggers into reminders, the last one winning", async () => {
-    vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const phone = new FakePhone();
-    phone.cancelMs = 3000;
     TestBed.configureTestingModule({
       providers: [{ provide: NOTIFICATION_SERVICE, useValue: phone }],
     });
+    // Only this root page may answer to the triggers' ids.
+    document.body.innerHTML = '';
     const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
+    // Let the start-up finish on real time first, so only the challenge's requests meet the fake clock.
+    await fixture.whenStable();
+    await TestBed.inject(Notifications).settled();
+    phone.log.length = 0;
+    vi.useFakeTimers();
+    phone.cancelMs = 3000;
     const challenge = fixture.debugElement.injector.get(ChallengeComponent);
     localStorage.setItem('compassionChallenge', 'no');
     challenge.startCompassion();

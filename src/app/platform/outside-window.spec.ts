@@ -55,4 +55,25 @@ describe('OutsideWindow', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(tapped).toHaveBeenCalledTimes(1);
   });
+
+  it('a container catches links typed into it later, once each, and leaves other taps alone', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    document.body.innerHTML = '<div id="typed"></div>';
+    const bubble = document.getElementById('typed')!;
+    const outside = make(null);
+    outside.delegateLinks(bubble);
+    outside.delegateLinks(bubble);
+    bubble.innerHTML = 'Nice one! <a class="outsideLink" href="https://www.kiva.org/">Kiva</a> and text';
+
+    const onLink = new MouseEvent('click', { bubbles: true, cancelable: true });
+    bubble.querySelector('a')!.dispatchEvent(onLink);
+    expect(onLink.defaultPrevented).toBe(true);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://www.kiva.org/', '_blank', 'noopener,noreferrer');
+
+    const onText = new MouseEvent('click', { bubbles: true, cancelable: true });
+    bubble.dispatchEvent(onText);
+    expect(onText.defaultPrevented).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
 });

@@ -41,6 +41,21 @@ export class OutsideWindow {
   }
 
   /**
+   * Makes outside links typed into the element later (a speech bubble) open through `open`: one listener on the
+   * container catches them, however often its content is replaced.
+   */
+  delegateLinks(container: Element | null | undefined): void {
+    if (!container || this.bound.has(container)) return;
+    this.bound.add(container);
+    container.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest?.(`a.${OUTSIDE_LINK}`);
+      if (!(link instanceof HTMLAnchorElement) || !container.contains(link) || this.bound.has(link)) return;
+      event.preventDefault();
+      this.open(link.href);
+    });
+  }
+
+  /**
    * Makes every outside link inside the element open through `open` instead of following itself. The click still
    * reaches the link's container, so a link inside a tap target also counts as a tap on it.
    */
