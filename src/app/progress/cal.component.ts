@@ -1,8 +1,581 @@
-import { Component } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
+import { DiravDialogue } from '../characters/dirav-dialogue.component';
+import { PretentiousComponent } from '../characters/pretentious.component';
+import { ThemeComponent } from '../characters/theme.component';
+import { KindnessService } from '../core/kindness.service';
+import { Markup, plainWords, setMarkup } from '../platform/markup';
+import { Page } from '../platform/page';
+import { ReportNames, Reports } from '../platform/reports';
+import { Typer } from '../platform/typer';
+import { CardActions } from './card-actions';
+import {
+  CONGRATULATIONS,
+  EMPTY_CARD,
+  ENCOURAGEMENTS,
+  Encouragement,
+  FINGER_PICTURE,
+  FOUR_CARD,
+  LIST_LINES,
+  LONG_LIST_PAIRS,
+  NEW_VIEW_CARD,
+  PHONE_LINES,
+  PHONE_REMARK,
+  PRIVATE_TEXT,
+  RADE_TYPING,
+  RESET_LABEL,
+  Rade,
+  RadePictureName,
+  radePicture,
+} from './rade-lines';
+import { conceal, reveal } from './rade-speech';
 
-/** The progress view: the log as cards, with Rade. */
+/** One entry of the log as a card shows it. */
+interface Entry {
+  readonly text: string;
+  readonly date: string;
+}
+
+type Layout = 'daily' | 'week';
+
+/** The six buttons of a card, in order: role name, icon, daily label, week label. */
+const BUTTONS = [
+  ['edit', 'img/icons/edit.png', 'View/Edit Details', 'MORE'],
+  ['share', 'img/icons/megaphone.png', 'Share Online', 'SHARE'],
+  ['delete', 'img/icons/rubbish-bin.png', 'Delete Day', 'DELETE'],
+  ['twitter', 'img/icons/twitter.svg', 'Twitter', 'TWEET'],
+  ['facebook', 'img/icons/facebook.svg', 'Facebook', 'SHARE'],
+  ['dontEdit', 'img/icons/back-arrow.png', 'Back', 'BACK'],
+] as const;
+
+type ButtonRole = (typeof BUTTONS)[number][0];
+
+/** Home-view parts that opening the progress view may have hidden, and that leaving it shows again. */
+const HOME_PARTS = ['goToCal', 'orTxt', 'intentionTask', 'completeContainer'];
+
+/** The idle loop's pictures by second; at the cycle's length the counter starts over. */
+const IDLE_PICTURES: Readonly<Record<number, RadePictureName>> = {
+  0: 'idle',
+  3: 'blink',
+  8: 'phone-intro',
+  12: 'phone',
+  17: 'phone-outro',
+  22: 'blink',
+};
+const IDLE_CYCLE = 27;
+
+/** Widths of common phones and tablets at which the week list cuts long texts: [width, cut above, keep]. */
+const WEEK_WIDTHS: readonly (readonly [number, number, number])[] = [
+  [320, 30, 27],
+  [375, 35, 32],
+  [414, 30, 27],
+  [768, 35, 32],
+  [1024, 45, 42],
+];
+
+/** The week list's cut of a card text at this page width; other widths keep every text whole. */
+export function weekLimit(text: string, pageWidth: number): string {
+  const rule = WEEK_WIDTHS.find(([w]) => w === pageWidth);
+  if (!rule || text.length <= rule[1]) return text;
+  return `${text.slice(0, rule[2])} . . .`;
+}
+
+/**
+ * The card index an element belongs to, read from its card's or panel's role name when it is used: deleting a
+ * card renumbers the ones behind it, and their controls must follow.
+ */
+export function cardIndexOf(el: Element | null): number {
+  const holder = el?.closest('.square, .more');
+  for (const name of Array.from(holder?.classList ?? [])) {
+    const m = /^(?:task|taskDetail)(\d+)$/.exec(name);
+    if (m) return Number(m[1]);
+  }
+  return -1;
+}
+
+/**
+ * The progress view: the log as cards, newest first, with Rade commenting. The root's object builds the list and
+ * plays Rade's visit; the object shown in the page runs his idle loop and answers "Back" and "Call".
+ */
 @Component({
   selector: 'cal-view',
-  template: '',
+  templateUrl: './cal.component.html',
+  providers: [DiravDialogue, KindnessService, ThemeComponent, PretentiousComponent],
 })
-export class CalComponent {}
+export class CalComponent implements OnInit, OnDestroy {
+  readonly kindnessService = inject(KindnessService);
+  readonly diravDialogue = inject(DiravDialogue);
+  readonly themeComponent = inject(ThemeComponent);
+  readonly pretentiousComponent = inject(PretentiousComponent);
+  readonly cardActions = inject(CardActions);
+  private readonly page = inject(Page);
+  private readonly typer = inject(Typer);
+  private readonly reports = inject(Reports);
+  private readonly document = inject(DOCUMENT);
+
+  /** Seconds of the idle loop since its last restart; NaN once lost while Rade himself stands there. */
+  animationTime = 0;
+  /** The latest pending step of Rade's state machine. */
+  radeTimeout: ReturnType<typeof setTimeout> | undefined;
+  private idleLoop: ReturnType<typeof setInterval> | undefined;
+
+  ngOnInit(): void {
+    this.startUp();
+  }
+
+  ngOnDestroy(): void {
+    clearInterval(this.idleLoop);
+  }
+
+  /** Starts the idle loop of the shown object. */
+  startUp(): void {
+    this.page.setFlag(Rade.box, 'animation', 'false');
+    clearInterval(this.idleLoop);
+    this.idleLoop = setInterval(() => this.idleTick(), 1000);
+  }
+
+  /** Builds the list anew from the log; the number of entries picks the layout, the closing card and Rade's lines. */
+  intTask(): void {
+    const service = this.kindnessService;
+    const n = service.loadData();
+    const texts = service.loadKindnessArray();
+    const dates = service.loadDateArray();
+    service.loadWhoArray();
+    const entries: Entry[] = [];
+    for (let i = 0; i < n; i++) entries.push({ text: texts[i] ?? '', date: dates[i] ?? '' });
+
+    if (n === 0) {
+      this.showList('daily', [this.encouragementCard(EMPTY_CARD, true)]);
+      this.calSpeech(true, LIST_LINES[0]);
+    } else if (n <= 3) {
+      this.createView(entries, ENCOURAGEMENTS[n]);
+      this.victoryChat(LIST_LINES[n]);
+    } else {
+      const closing = n === 4 ? (this.isAppleDevice() ? NEW_VIEW_CARD : FOUR_CARD) : ENCOURAGEMENTS[n];
+      if (this.isAndroid()) this.createView(entries, closing);
+      else this.weekView(entries, closing);
+      this.calSpeech(true, n <= 7 ? LIST_LINES[n] : LONG_LIST_PAIRS[Math.floor(Math.random() * 6)]);
+    }
+    this.reports.report(ReportNames.kindnessComplete(n));
+  }
+
+  /** Roomy cards, one per day: heading, text and the buttons with their labels. */
+  createView(entries: readonly Entry[], closing: Encouragement | undefined): void {
+    const n = entries.length;
+    const blocks: HTMLElement[] = [];
+    entries.forEach((entry, i) => {
+      const words = plainWords(entry.text);
+      const card = this.cardShell(i);
+      const heading = this.make('h2', 'cardHeading', `Kindness Number ${n - i}`);
+      const text = this.make('p', `kindness kindness${i}`);
+      text.append(this.make('span', 'kindnessTxt', words));
+      card.append(heading, text, ...this.buttons(i, 'daily'));
+      blocks.push(card, this.detailPanel(i, entry, words, 'daily'));
+    });
+    blocks.push(...this.closingCards(closing));
+    this.showList('daily', blocks);
+    for (const button of Array.from(this.listArea('daily')?.querySelectorAll<HTMLElement>('button') ?? [])) {
+      button.style.textAlign = 'left';
+      button.style.paddingLeft = '10px';
+    }
+  }
+
+  /** Compact rows for a long log: the text cut to one line, the buttons as small icons at the right. */
+  weekView(entries: readonly Entry[], closing: Encouragement | undefined): void {
+    const width = this.document.defaultView?.innerWidth ?? 0;
+    const limitChar = (text: string) => weekLimit(text, width);
+    const blocks: HTMLElement[] = [];
+    entries.forEach((entry, i) => {
+      const words = plainWords(entry.text);
+      const card = this.cardShell(i);
+      const text = this.make('b', `kindness${i} weekText`, limitChar(words));
+      const buttons = this.make('div', 'weekButtons');
+      buttons.append(...this.buttons(i, 'week'));
+      card.append(text, buttons);
+      blocks.push(card, this.detailPanel(i, entry, words, 'week'));
+    });
+    blocks.push(...this.closingCards(closing));
+    this.showList('week', blocks);
+  }
+
+  /** Shows the finger hint for three seconds when the list scrolls. */
+  checkScrollable(): void {
+    const overflows = (id: string) => {
+      const el = this.page.el(id);
+      return !!el && el.scrollHeight > el.clientHeight;
+    };
+    if (overflows(Rade.dailyList) || overflows(Rade.weekList)) {
+      this.page.setSrc(Rade.finger, FINGER_PICTURE);
+      this.page.show(Rade.finger);
+      setTimeout(() => this.page.hide(Rade.finger), 3000);
+    } else {
+      this.page.hide(Rade.finger);
+    }
+  }
+
+  /** "Back": home again, Dirav (or Zed Ivi) greets, Rade is put away and the page scrolls up. */
+  toKindness(): void {
+    const page = this.page;
+    this.showHomeParts();
+    page.show('helpMenu');
+    page.show('sliderComponent');
+    if (page.get('imageCharacter') === 'zavDav') {
+      this.pretentiousComponent.intZav('greet');
+    } else {
+      page.hide('handsContainer');
+      setTimeout(() => page.hide('handsContainer'), 500);
+      this.diravDialogue.greeting();
+    }
+    page.setFlag('kindnessCal', 'kindnessView', 'true');
+    page.fadeIn('handsContainer', 600);
+    page.fadeIn('thornContainer', 600);
+    this.themeComponent.resetDirav();
+    page.hide(Rade.phone);
+    page.css(Rade.bubble, 'opacity', '0');
+    conceal(page, Rade.gif);
+    conceal(page, Rade.idleImg);
+    page.scrollPageTo(0, 1000);
+    setTimeout(() => {
+      conceal(page, Rade.gif);
+      conceal(page, Rade.idleImg);
+      page.setText(Rade.type, '');
+    }, 1000);
+    page.show('helpMenu');
+    page.show('goToCal');
+  }
+
+  /** Rade's talk about a short list, after his win when a kindness was just recorded. */
+  victoryChat(lines: readonly Markup[]): void {
+    const page = this.page;
+    if (page.get('radeWinning') !== 'true') {
+      page.show(Rade.speechHolder);
+      this.calSpeech(true, lines);
+      return;
+    }
+    page.hide(Rade.speechHolder);
+    setTimeout(() => {
+      this.radeState('winning');
+      page.show(Rade.speechHolder);
+      this.calSpeech(true, CONGRATULATIONS);
+      page.put('radeWinning', 'false');
+      setTimeout(() => {
+        // The congratulation's end must not close the bubble before the list's lines.
+        page.setFlag(Rade.box, 'speaking', 'false');
+        this.stopTalking();
+        setTimeout(() => {
+          this.calSpeech(true, lines);
+          setTimeout(() => this.radeState('chatIntro'), 1500);
+        }, 500);
+      }, 5000);
+    }, 3500);
+  }
+
+  /** "Call": Rade walks back in and his bubble shows whatever was typed meanwhile. */
+  callRade(): void {
+    const page = this.page;
+    page.hide(Rade.call);
+    page.css(Rade.bubble, 'opacity', '0');
+    reveal(page, Rade.gif);
+    this.radeState('intro');
+    page.show(Rade.speechHolder);
+    setTimeout(() => page.css(Rade.bubble, 'opacity', '1'), 1000);
+  }
+
+  /** Rade's state machine; a state's later step is kept in radeTimeout, earlier steps still run. */
+  radeState(state: string): void {
+    const page = this.page;
+    const picture = (name: RadePictureName, id: string = Rade.gif) => page.setSrc(id, radePicture(name));
+    const later = (ms: number, step: () => void) => (this.radeTimeout = setTimeout(step, ms));
+    switch (state) {
+      case 'intro':
+        page.hide(Rade.call);
+        page.css(Rade.gif, 'right', '-200px');
+        this.scrollDown(1000);
+        picture('intro');
+        later(700, () => {
+          this.scrollDown(300);
+          page.css(Rade.gif, 'right', '0px');
+          later(1700, () => this.radeState('idle'));
+        });
+        break;
+      case 'outro':
+        this.exit(Rade.gif);
+        break;
+      case 'chatIntro':
+        this.checkScrollable();
+        picture('rade-chat');
+        break;
+      case 'chatOutro':
+        picture('chat-outro');
+        later(1000, () => this.radeState('idle'));
+        break;
+      case 'phoneIntro':
+        picture('phone-intro');
+        later(3000, () => this.radeState('phone'));
+        break;
+      case 'phone':
+        picture('phone');
+        later(12000, () => this.radeState('phoneOutro'));
+        break;
+      case 'phoneOutro':
+        picture('phone-outro');
+        later(3000, () => this.radeState('outro'));
+        break;
+      case 'winning':
+        picture('winning');
+        break;
+      case 'idle':
+        picture('idle');
+        break;
+      case 'extended-idle':
+        picture('idle', Rade.idleImg);
+        page.setFlag(Rade.box, 'animation', 'start');
+        conceal(page, Rade.gif);
+        conceal(page, Rade.phone);
+        if (page.flag('kindnessCal', 'kindnessView') === 'false') reveal(page, Rade.idleImg);
+        break;
+      case 'return-phone':
+        page.setText(Rade.type, '');
+        this.calSpeech(true, PHONE_LINES);
+        later(800, () => {
+          page.hide(Rade.gif);
+          reveal(page, Rade.phone);
+          picture('phone-intro', Rade.phone);
+          later(3000, () => {
+            picture('phone', Rade.phone);
+            later(8000, () => {
+              if (page.isShown(Rade.phone)) this.calSpeech(true, PHONE_REMARK);
+              picture('phone-outro', Rade.phone);
+              later(5000, () => this.exit(Rade.phone));
+            });
+          });
+        });
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The list's speech: it waits three seconds for Rade to walk in, then types in his bubble. */
+  calSpeech(radeStay: boolean, lines: readonly Markup[]): void {
+    const page = this.page;
+    setTimeout(() => {
+      page.setFlag(Rade.box, 'speaking', 'true');
+      this.startTalking();
+      page.setText(Rade.type, '');
+      this.typer.type(page.el(Rade.type), lines, {
+        ...RADE_TYPING,
+        beforeLine: () => {
+          if (page.src(Rade.gif).startsWith('img/rade/idle.gif')) this.radeState('chatIntro');
+        },
+        onComplete: () => {
+          if (page.flag(Rade.idleImg, 'idle') === 'false' || page.flag(Rade.box, 'speech') === 'false') return;
+          setTimeout(() => this.stopTalking(), 2000);
+          if (!radeStay) {
+            clearTimeout(this.radeTimeout);
+            this.stopTalking();
+            this.radeState('outro');
+          }
+        },
+      });
+    }, 3000);
+  }
+
+  startTalking(): void {
+    this.page.css(Rade.bubble, 'opacity', '0');
+    setTimeout(() => this.page.css(Rade.bubble, 'opacity', '1'), 100);
+  }
+
+  stopTalking(): void {
+    if (this.page.flag(Rade.box, 'speaking') === 'false') return;
+    setTimeout(() => {
+      this.page.css(Rade.bubble, 'opacity', '0');
+      this.radeState('extended-idle');
+    }, 1000);
+  }
+
+  /** Shows the home-view parts that a card action or the slider may have hidden. */
+  showHomeParts(): void {
+    for (const name of HOME_PARTS) {
+      const byId = this.page.el(name);
+      const targets = byId ? [byId, ...this.page.all(name)] : this.page.all(name);
+      for (const el of targets) this.page.show(el);
+    }
+  }
+
+  /** Scrolls the page down to the progress view. */
+  scrollDown(ms: number): void {
+    const scroller = this.document.scrollingElement ?? this.document.documentElement;
+    this.page.scrollPageTo(Math.max(0, scroller.scrollHeight - scroller.clientHeight), ms);
+  }
+
+  /** Rade walks off on the image given, facing right. */
+  private exit(id: string): void {
+    const page = this.page;
+    page.setSrc(id, radePicture('outro'));
+    this.radeTimeout = setTimeout(() => {
+      page.css(id, 'right', '-200px');
+      page.css(id, 'opacity', '0');
+      page.css(Rade.bubble, 'opacity', '0');
+      page.setSrc(id, radePicture('intro'));
+      page.addClass(id, 'flipRade');
+      this.radeTimeout = setTimeout(() => {
+        const el = page.el(id);
+        if (el) el.className = '';
+        page.setText(Rade.type, '');
+        page.hide(Rade.gif);
+        page.css(Rade.gif, 'opacity', '1');
+        page.hide(Rade.phone);
+        if (page.flag(Rade.idleImg, 'idle') !== 'false' && page.flag(Rade.box, 'speech') !== 'false') {
+          page.show(Rade.call);
+        }
+      }, 3000);
+    }, 700);
+  }
+
+  private idleTick(): void {
+    const page = this.page;
+    this.animationTime++;
+    if (page.isShown(Rade.gif)) {
+      page.hide(Rade.idleImg);
+      this.animationTime = NaN;
+      return;
+    }
+    if (page.flag(Rade.box, 'animation') === 'start') {
+      this.animationTime = 0;
+      page.setFlag(Rade.box, 'animation', 'true');
+    }
+    if (this.animationTime === IDLE_CYCLE) {
+      this.animationTime = 0;
+      return;
+    }
+    const name = IDLE_PICTURES[this.animationTime];
+    if (name) page.setSrc(Rade.idleImg, radePicture(name));
+  }
+
+  private listArea(layout: Layout): HTMLElement | null {
+    return this.page.el(layout === 'daily' ? Rade.dailyList : Rade.weekList);
+  }
+
+  /** Puts the blocks, centred, into the layout's area in place of what it held, and hides the other area. */
+  private showList(layout: Layout, blocks: HTMLElement[]): void {
+    const area = this.listArea(layout);
+    this.page.hide(layout === 'daily' ? Rade.weekList : Rade.dailyList);
+    if (!area) return;
+    const centre = this.make('div', 'calCenter');
+    centre.append(...blocks);
+    area.replaceChildren(centre);
+    area.scrollTop = 0;
+    this.page.show(area);
+  }
+
+  private cardShell(i: number): HTMLElement {
+    return this.make('div', `square task task${i}`);
+  }
+
+  private buttons(i: number, layout: Layout): HTMLElement[] {
+    return BUTTONS.map(([role, icon, dailyLabel, weekLabel]) => {
+      const button = this.make('button', `editContainer ${role} ${role}${i} ${layout}Button`);
+      button.setAttribute('type', 'button');
+      const img = this.make('img', role === 'edit' || role === 'dontEdit' ? 'cardIcon inverted' : 'cardIcon');
+      img.setAttribute('src', icon);
+      img.setAttribute('alt', '');
+      button.append(img, this.make('span', 'buttonLabel', layout === 'daily' ? dailyLabel : weekLabel));
+      button.addEventListener('click', () => this.buttonTap(role, cardIndexOf(button)));
+      return button;
+    });
+  }
+
+  private buttonTap(role: ButtonRole, i: number): void {
+    const actions = this.cardActions;
+    if (i < 0) return;
+    switch (role) {
+      case 'edit':
+        return actions.editData(i);
+      case 'share':
+        return actions.setCal('social', i);
+      case 'delete':
+        return actions.deleteData(i);
+      case 'twitter':
+        return actions.twitter(i);
+      case 'facebook':
+        return actions.facebookShare(i);
+      case 'dontEdit':
+        return actions.setCal('default', i);
+    }
+  }
+
+  /** The detail panel under a card: full text and day, each with its "(edit)" control, and the save label. */
+  private detailPanel(i: number, entry: Entry, words: string, layout: Layout): HTMLElement {
+    const week = layout === 'week';
+    const panel = this.make('div', week ? `more taskDetail taskDetail${i}` : `more taskDetail${i}`);
+    const text = this.make('p', 'kindness');
+    text.append(this.make('span', 'kindnessTxt', words), '\u00a0');
+    const editKindness = this.editControl('editKindness', week ? '(edit kindness)' : '(edit)', 'kindness');
+    const date = this.make('p', 'date', `${entry.date}\u00a0`);
+    const editDate = this.editControl('editDate', week ? '(edit date)' : '(edit)', 'date');
+    const save = this.make('p', 'saveChanges', 'save changes');
+    if (week) {
+      this.onTap(text, 'kindness');
+      this.onTap(date, 'date');
+      panel.append(text, editKindness, this.make('br'), date, editDate, this.make('br'), save);
+    } else {
+      panel.append(text, editKindness, date, editDate, save);
+    }
+    return panel;
+  }
+
+  private editControl(role: string, label: string, kind: 'kindness' | 'date'): HTMLElement {
+    const control = this.make('p', `edit ${role}`);
+    control.append(this.make('u', '', label));
+    this.onTap(control, kind);
+    return control;
+  }
+
+  private onTap(el: HTMLElement, kind: 'kindness' | 'date'): void {
+    el.addEventListener('click', (event) => {
+      // A tap inside an open editor is typing, not a request for a new editor.
+      if ((event.target as Element | null)?.closest('input, textarea')) return;
+      const i = cardIndexOf(el);
+      if (i >= 0) this.cardActions.editText(kind, i);
+    });
+  }
+
+  private closingCards(closing: Encouragement | undefined): HTMLElement[] {
+    const cards: HTMLElement[] = [];
+    if (closing) cards.push(this.encouragementCard(closing, false));
+    const last = this.make('div', 'square lastCard');
+    const reset = this.make('button', 'resetBtn', RESET_LABEL);
+    reset.setAttribute('type', 'button');
+    reset.addEventListener('click', () => this.cardActions.resetAll());
+    last.append(this.make('p', 'resetTxt', PRIVATE_TEXT), this.make('hr', 'resetRule'), reset);
+    cards.push(last);
+    return cards;
+  }
+
+  private encouragementCard(card: Encouragement, first: boolean): HTMLElement {
+    const el = this.make('div', first ? 'square encourageScreen firstKindness' : 'square encourageScreen');
+    const text = this.make('p', 'encourageText');
+    setMarkup(text, card.text);
+    el.append(this.make('h2', 'cardHeading', card.heading), text);
+    return el;
+  }
+
+  private make(tag: string, className = '', text?: string): HTMLElement {
+    const el = this.document.createElement(tag);
+    if (className) el.className = className;
+    if (text !== undefined) el.textContent = text;
+    return el;
+  }
+
+  private userAgent(): string {
+    return this.document.defaultView?.navigator.userAgent ?? '';
+  }
+
+  private isAndroid(): boolean {
+    return /android/i.test(this.userAgent());
+  }
+
+  private isAppleDevice(): boolean {
+    return /iphone|ipad|ipod/i.test(this.userAgent());
+  }
+}
