@@ -1,0 +1,71 @@
+import { Injectable } from '@angular/core';
+import AirDatepicker from 'air-datepicker';
+import localeEn from 'air-datepicker/locale/en';
+
+/** A picked date as the date fields hold it: two-digit month and day, month first, four-digit year. */
+export function pickerDateText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()}`;
+}
+
+/**
+ * Calendar pickers on text fields. Focusing an attached field opens its picker; a picked date replaces the
+ * field's text. Nothing else changes the field, so a field opened and closed without a pick keeps its text.
+ */
+@Injectable({ providedIn: 'root' })
+export class DatePicker {
+  private readonly pickers = new Map<HTMLInputElement, AirDatepicker>();
+
+  /** Attaches a picker to the field once; attaching again does nothing. */
+  attach(field: HTMLInputElement): void {
+    this.sweep();
+    if (this.pickers.has(field)) return;
+    this.pickers.set(
+      field,
+      new AirDatepicker(field, {
+        locale: localeEn,
+        dateFormat: (date: Date) => pickerDateText(date),
+        autoClose: true,
+        // Shown over the page with the field read-only, so no keyboard covers it on a phone.
+        isMobile: true,
+        // Once closed, the field may be typed into as well.
+        onHide: (done) => {
+          if (done) field.removeAttribute('readonly');
+        },
+      }),
+    );
+  }
+
+  /** Whether the field's picker is open. */
+  isOpen(field: HTMLInputElement): boolean {
+    return this.pickers.get(field)?.visible ?? false;
+  }
+
+  /** Takes the focus from the field while its picker stays open, and names the picker's month controls. */
+  settle(field: HTMLInputElement, labels: { prev: string; next: string }): void {
+    field.blur();
+    const picker = this.pickers.get(field);
+    if (!picker?.$datepicker) return;
+    for (const [action, label] of [
+      ['prev', labels.prev],
+      ['next', labels.next],
+    ] as const) {
+      const control = picker.$datepicker.querySelector<HTMLElement>(`[data-action="${action}"]`);
+      control?.setAttribute('aria-label', label);
+      control?.setAttribute('title', label);
+    }
+  }
+
+  /** Removes the field's picker; its text stays. */
+  detach(field: HTMLInputElement): void {
+    this.pickers.get(field)?.destroy();
+    this.pickers.delete(field);
+  }
+
+  /** Pickers of fields that left the page (a rebuilt list) go with them. */
+  private sweep(): void {
+    for (const field of Array.from(this.pickers.keys())) {
+      if (!field.isConnected) this.detach(field);
+    }
+  }
+}
