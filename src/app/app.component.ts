@@ -23,6 +23,7 @@ import { DiravComponent } from './characters/dirav.component';
 import { WeatherComponent } from './characters/weather.component';
 import { CalComponent } from './progress/cal.component';
 import { Page } from './platform/page';
+import { AudioPlayers } from './platform/audio';
 import { topButtonMore } from './core/top-button';
 import { Notifications } from './platform/notifications';
 
@@ -66,6 +67,7 @@ export class AppComponent {
   readonly diravDialogue = inject(DiravDialogue);
   readonly sendEmail = inject(SendEmail);
   private readonly page = inject(Page);
+  private readonly audioPlayers = inject(AudioPlayers);
   /** The click bridge's reminders: the hidden trigger elements call them. */
   readonly notifications = inject(Notifications);
 
@@ -99,7 +101,7 @@ export class AppComponent {
       for (const id of ['kindness-generator-component', 'kindness-generator', 'doneView']) page.css(id, 'opacity', '1');
     }, 1000);
     page.hide('themeChange');
-    page.document.querySelectorAll('audio').forEach((player) => player.pause());
+    this.audioPlayers.pauseAll();
     if (page.get('settingsMode') === 'true') {
       this.settingsComponent.intSettings();
       return;

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { AudioPlayers } from '../../platform/audio';
 import { Keys } from '../../platform/keys';
 import { Markup, setMarkup } from '../../platform/markup';
 import { OutsideWindow } from '../../platform/outside-window';
@@ -40,6 +41,7 @@ export class SliderComponent {
   private readonly store = inject(Store);
   private readonly touchSliders = inject(TouchSliders);
   private readonly outsideWindow = inject(OutsideWindow);
+  private readonly audioPlayers = inject(AudioPlayers);
 
   /** Rebuilds the slides of every track: one per idea, fillers where the table has nothing to show. */
   populateData(table: SliderTable): void {
@@ -139,10 +141,9 @@ export class SliderComponent {
 
   private placePlayers(): void {
     for (let i = 0; i < PLAYERS; i++) {
-      const player = Markup.trusted(
-        `<audio class="exercisePlayer" controls><source src="audio/audio${i}.mp3" type="audio/mpeg" /></audio>`,
-      );
-      this.page.all(`audioContainer${i}`).forEach((el) => setMarkup(el, player));
+      this.page
+        .all(`audioContainer${i}`)
+        .forEach((el) => this.audioPlayers.place(el, `audio/audio${i}.mp3`));
     }
   }
 
@@ -170,7 +171,7 @@ export class SliderComponent {
       if (index === count - 1) page.hide(el);
       else page.show(el);
     }
-    for (const audio of Array.from(page.document.getElementsByTagName('audio'))) audio.pause();
+    this.audioPlayers.pauseAll();
     page.put('currentSlide', String(index - 1));
     // The fifth evil action: Zed Ivi walks out (nothing happens while Dirav is the character).
     if (index === 4) page.all(GeneratorPage.walkOut).forEach((button) => button.click());
