@@ -237,6 +237,8 @@ export class CalComponent implements OnInit, OnDestroy {
     setTimeout(() => {
       conceal(page, Rade.gif);
       conceal(page, Rade.idleImg);
+      // A speech still typing would fill the emptied bubble again.
+      this.typer.stop(page.el(Rade.type));
       page.setText(Rade.type, '');
     }, 1000);
     page.show('helpMenu');
