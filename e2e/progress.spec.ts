@@ -124,7 +124,9 @@ test.describe('the progress view', () => {
         await expect(page.locator('#weekView .task')).toHaveCount(12);
         await expect(page.locator('#weekView .weekText').first()).toHaveText(IDEAS[0]);
         await expect(page.locator('#weekView .encourageScreen')).toHaveCount(0);
-        await page.waitForTimeout(2500);
+        // The long list scrolls: the finger hint shows while Rade starts talking, then gets out of the way.
+        await expect(page.locator('#finger')).toBeVisible();
+        await expect(page.locator('#finger')).toBeHidden({ timeout: 5000 });
       }
       await page.screenshot({ path: `test-output/screens/progress-${count}.png` });
       expect(errors).toEqual([]);
