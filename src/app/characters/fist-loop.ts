@@ -8,6 +8,13 @@ import { Injectable } from '@angular/core';
 export class FistLoop {
   moveDecor?: ReturnType<typeof setInterval>;
 
+  /** Runs a turn at once and then every `ms`, in place of a loop already running. */
+  start(turn: () => void, ms: number): void {
+    this.stop();
+    turn();
+    this.moveDecor = setInterval(turn, ms);
+  }
+
   stop(): void {
     if (this.moveDecor !== undefined) clearInterval(this.moveDecor);
     this.moveDecor = undefined;
