@@ -30,7 +30,9 @@ describe('DatePicker', () => {
 
   // The calendar opens at its own current month; the cell names the day it stands for.
   const dayCell = (day: number) =>
-    document.querySelector<HTMLElement>(`.air-datepicker-cell.-day-:not(.-other-month-)[data-date="${day}"]`)!;
+    document.querySelector<HTMLElement>(
+      `.air-datepicker-cell.-day-:not(.-other-month-)[data-date="${day}"]`,
+    )!;
 
   it('opens on focus and fills the field with the picked day, month first, two digits each', async () => {
     pickers.attach(field);

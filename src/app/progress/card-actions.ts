@@ -1,33 +1,353 @@
 import { Injectable, inject } from '@angular/core';
-import { Markup } from '../platform/markup';
+import { StoredLog, listText, readLog, writeLog } from '../core/kindness-log';
+import { Sharing } from '../onboarding/sharing';
+import { Confirm } from '../platform/confirm';
+import { DatePicker } from '../platform/date-picker';
+import { Keys } from '../platform/keys';
+import { Markup, plainWords } from '../platform/markup';
+import { Page } from '../platform/page';
+import { ReportNames, Reports } from '../platform/reports';
+import { Store } from '../platform/store';
+import {
+  CHANGED_MIND_LINES,
+  DELETED_LINES,
+  DELETE_QUESTION,
+  EDIT_DATE_LINES,
+  EDIT_KINDNESS_LINES,
+  EDIT_PANEL_LINES,
+  NEXT_MONTH,
+  NO_SHARE_LINES,
+  Notices,
+  PREV_MONTH,
+  RESET_QUESTION,
+  SAVED_DATE_LINES,
+  SAVED_KINDNESS_LINES,
+  SAVED_LABEL,
+  SAVED_LINES,
+  SAVE_LABEL,
+  SOCIAL_LINES,
+  THANKS_LINES,
+} from './card-action-lines';
+import { Rade } from './rade-lines';
 import { RadeSpeech } from './rade-speech';
 
-/** What the progress cards do by card index: edit, re-date, delete, share and reset the log. */
+type Kind = 'kindness' | 'date';
+
+/** Role names (classes) of the card parts; with the card's index appended they name one card's part. */
+const Role = {
+  card: 'task',
+  panel: 'taskDetail',
+  text: 'kindness',
+  shownText: 'kindnessTxt',
+  date: 'date',
+  editKindness: 'editKindness',
+  editDate: 'editDate',
+  save: 'saveChanges',
+  encourage: 'encourageScreen',
+  lastCard: 'lastCard',
+  kindnessField: 'kindnessEdit',
+  dateField: 'dateEdit',
+  picker: 'datepicker',
+  notice: 'cardNotice',
+} as const;
+
+/** Second-row buttons, hidden until an action shows them, and the first-row ones. */
+const HIDDEN_ROLES = ['delete', 'twitter', 'facebook', 'dontEdit'];
+const FIRST_ROW = ['edit', 'share'];
+
+/** Every role name that carries a card's index; a delete renumbers the cards behind it. */
+const INDEXED = /^(task|taskDetail|kindness|edit|share|delete|twitter|facebook|dontEdit)(\d+)$/;
+
+/** The kindness view's parts that an Android keyboard would push over the panel. */
+const HOME_PARTS = ['orTxt', 'intentionTask', 'completeContainer'];
+
+/** Widths of common phones and tablets at which a shared card's text is cut: [width, cut above, keep]. */
+const SHARE_WIDTHS: readonly (readonly [number, number, number])[] = [
+  [320, 27, 24],
+  [375, 27, 24],
+  [414, 27, 21],
+  [768, 37, 34],
+  [1024, 50, 47],
+];
+
+/** A shared card's text cut to fit its row beside the share buttons at this page width. */
+export function shareLimit(text: string, pageWidth: number): string {
+  const rule = SHARE_WIDTHS.find(([w]) => w === pageWidth);
+  if (!rule || text.length <= rule[1]) return text;
+  return `${text.slice(0, rule[2])} . . .`;
+}
+
+/**
+ * What the progress cards do by card index: the button sets, the inline editors of an entry's text and day,
+ * deleting an entry and resetting the log. Every change to the log is written before the page reacts, all or
+ * nothing, and only while the card still shows the entry at its index; otherwise the card says why and nothing
+ * changes.
+ */
 @Injectable({ providedIn: 'root' })
 export class CardActions {
   private readonly radeSpeech = inject(RadeSpeech);
+  private readonly page = inject(Page);
+  private readonly store = inject(Store);
+  private readonly reports = inject(Reports);
+  private readonly confirm = inject(Confirm);
+  private readonly datePicker = inject(DatePicker);
+  private readonly sharing = inject(Sharing);
 
-  setCal(_type: string, _index?: number): void {}
+  /** The text element of the card whose share set is open, and the full text it showed. */
+  private remembered: { readonly el: HTMLElement; readonly text: string } | null = null;
+  /** Save labels with an action bound, and how to unbind it. */
+  private readonly saveBindings = new Map<HTMLElement, AbortController>();
+  private saveFade: ReturnType<typeof setTimeout> | undefined;
 
-  editData(_index: number): void {}
+  /** The card's button set: "edit", "social", "default" or "save"; every call first returns all cards to default. */
+  setCal(type: string, index?: number): void {
+    const page = this.page;
+    for (const role of HIDDEN_ROLES) page.all(role).forEach((el) => page.hide(el));
+    page.all('more').forEach((el) => page.hide(el));
+    for (const role of FIRST_ROW) page.all(role).forEach((el) => page.show(el));
+    page.all(Role.notice).forEach((el) => page.hide(el));
+    this.restoreRemembered();
 
-  editText(_kind: string, _index: number): void {}
-
-  saveData(_kind: string, _index: number): void {}
-
-  updateData(_index: number): void {}
-
-  deleteData(_index: number): void {}
-
-  resetAll(): void {}
-
-  limitChar(text: string): string {
-    return text;
+    const i = index ?? -1;
+    switch (type) {
+      case 'save':
+        this.calSpeech(SAVED_LINES);
+        this.setSpeech('true');
+        break;
+      case 'edit':
+        this.hideOf(i, FIRST_ROW);
+        page.show(this.panel(i));
+        this.showOf(i, ['dontEdit', 'delete']);
+        break;
+      case 'social': {
+        page.setFlag(Rade.box, 'social', 'true');
+        this.calSpeech(SOCIAL_LINES);
+        const el = this.cardTextElement(i);
+        if (el) {
+          const text = el.textContent ?? '';
+          this.remembered = { el, text };
+          if (readLog(this.store).kindness.length >= 4) el.textContent = this.limitChar(text);
+        }
+        this.hideOf(i, FIRST_ROW);
+        this.showOf(i, ['twitter', 'facebook', 'dontEdit']);
+        break;
+      }
+      case 'default':
+        this.closePanels();
+        this.speakAfterDefault();
+        this.setSpeech('true');
+        break;
+      default:
+        break;
+    }
   }
 
-  twitter(_index: number): void {}
+  /** "View/Edit Details": opens the card's detail panel with its "Back" and "Delete" buttons. */
+  editData(index: number): void {
+    const page = this.page;
+    if (!this.panel(index)) return;
+    if (this.isAndroid()) this.hideHomeParts();
+    this.setCal('default');
+    this.setCal('edit', index);
+    this.setSpeech('false');
+    this.calSpeech(EDIT_PANEL_LINES);
+    page.all(Role.save).forEach((el) => page.hide(el));
+    for (const el of this.panelParagraphs()) page.show(el);
+    this.byePhone();
+  }
 
-  facebookShare(_index: number): void {}
+  /** "(edit)": puts an editor holding the entry's stored text or day in place of the panel's paragraph. */
+  editText(kind: string, index: number): void {
+    if (kind !== 'kindness' && kind !== 'date') return;
+    const page = this.page;
+    const panel = this.panel(index);
+    if (!panel) return;
+    const paragraph = this.paragraph(panel, kind);
+    if (!paragraph) return;
+    const open = this.field(panel, kind);
+    if (open) {
+      open.focus();
+      return;
+    }
+    const log = this.entryLog(panel, index);
+    if (!log) return;
+
+    if (this.isAndroid()) {
+      page.hide(Rade.box);
+      page.hide(Rade.bubble);
+    }
+    const field = page.document.createElement('input');
+    field.type = 'text';
+    if (kind === 'date') {
+      page.hide(page.query(`.${Role.editDate}`, panel));
+      this.setSpeech('false');
+      this.calSpeech(EDIT_DATE_LINES);
+      field.className = `${Role.dateField} ${Role.picker}`;
+      field.defaultValue = log.dates[index];
+    } else {
+      page.hide(page.query(`.${Role.editKindness}`, panel));
+      this.setSpeech('false');
+      this.calSpeech(EDIT_KINDNESS_LINES);
+      field.className = Role.kindnessField;
+      // The stored text as it is, link markup included, so a save keeps what is not changed.
+      field.defaultValue = log.kindness[index];
+    }
+    paragraph.replaceChildren(field);
+    paragraph.style.width = '100%';
+    this.bindSave(panel);
+
+    for (const dateField of this.fields(Role.picker)) this.datePicker.attach(dateField);
+    field.focus();
+    if (panel.classList.contains(Role.panel)) this.fitWeekFields(panel);
+    if (kind === 'date') {
+      setTimeout(() => this.datePicker.settle(field, { prev: PREV_MONTH, next: NEXT_MONTH }), 0);
+    }
+  }
+
+  /**
+   * "Save Changes": stores what the panel's open editors hold (the kind given, and the other one when it is open
+   * too) in one write. An empty text or a refused write leaves the editor open with what was typed.
+   */
+  saveData(kind: string, index: number): void {
+    if (kind !== 'kindness' && kind !== 'date') return;
+    const page = this.page;
+    const panel = this.panel(index);
+    const field = panel && this.field(panel, kind);
+    if (!panel || !field) return;
+    const log = this.entryLog(panel, index);
+    if (!log) return;
+
+    const kindnessField = this.field(panel, 'kindness');
+    const dateField = this.field(panel, 'date');
+    if (kindnessField && kindnessField.value.trim() === '')
+      return this.notify(panel, Notices.emptyKindness);
+    if (dateField && dateField.value.trim() === '') return this.notify(panel, Notices.emptyDate);
+
+    const writes: Array<[string, string]> = [];
+    if (kindnessField) {
+      const texts = [...log.kindness];
+      texts[index] = kindnessField.value;
+      writes.push([Keys.kindnessArray, listText(texts)]);
+    }
+    if (dateField) {
+      const dates = [...log.dates];
+      dates[index] = dateField.value;
+      writes.push([Keys.dateArray, listText(dates)]);
+    }
+    if (!writeLog(this.store, writes)) return this.notify(panel, Notices.saveRefused);
+
+    this.unbindSaves();
+    const labels = page.all(Role.save);
+    for (const label of labels) page.setText(label, SAVED_LABEL);
+    clearTimeout(this.saveFade);
+    this.saveFade = setTimeout(() => labels.forEach((label) => page.fadeOut(label, 1000)), 1000);
+    for (const el of this.panelParagraphs(panel)) page.hide(el);
+
+    this.setSpeech('true');
+    if (kindnessField) {
+      this.calSpeech(SAVED_KINDNESS_LINES);
+      const shown = this.cardTextElement(index);
+      if (shown) shown.textContent = plainWords(kindnessField.value);
+      if (this.remembered?.el === shown) this.remembered = null;
+    } else {
+      this.calSpeech(SAVED_DATE_LINES);
+    }
+    this.setCal('save');
+    this.updateData(index);
+    this.scrollToBottom(1000);
+    page.show(Rade.box);
+    page.show(Rade.bubble);
+  }
+
+  /**
+   * Turns the panel's editors back into shown text: the stored text when the editor holds it (after a save),
+   * else the text the editor opened with, which is still the stored one. A panel without editors stays as it is.
+   */
+  updateData(index: number): void {
+    const panel = this.panel(index);
+    if (!panel) return;
+    const log = readLog(this.store);
+    const kindnessField = this.field(panel, 'kindness');
+    const kindnessParagraph = this.paragraph(panel, 'kindness');
+    if (kindnessField && kindnessParagraph) {
+      const text = this.settledText(kindnessField, log.kindness[index]);
+      const span = this.page.document.createElement('span');
+      span.className = Role.shownText;
+      span.textContent = plainWords(text);
+      kindnessParagraph.replaceChildren(span, '\u00a0');
+      kindnessParagraph.style.width = '';
+    }
+    this.page.show(this.page.query(`.${Role.editKindness}`, panel));
+
+    const dateField = this.field(panel, 'date');
+    const dateParagraph = this.paragraph(panel, 'date');
+    if (dateField && dateParagraph) {
+      this.datePicker.detach(dateField);
+      dateParagraph.textContent = `${this.settledText(dateField, log.dates[index])}\u00a0`;
+      dateParagraph.style.width = '';
+    }
+    this.page.show(this.page.query(`.${Role.editDate}`, panel));
+  }
+
+  /** "Delete Day": asks, then removes the entry from the log and its card from the list. */
+  deleteData(index: number): void {
+    const page = this.page;
+    const card = this.card(index);
+    const panel = this.panel(index);
+    if (!card || !panel) return;
+    const log = this.entryLog(panel, index);
+    if (!log) return;
+    if (!this.confirm.ask(DELETE_QUESTION)) return;
+
+    const without = (list: readonly string[]) => list.filter((_, at) => at !== index);
+    const written = writeLog(this.store, [
+      [Keys.kindnessArray, listText(without(log.kindness))],
+      [Keys.whoArray, listText(without(log.who))],
+      [Keys.dateArray, listText(without(log.dates))],
+    ]);
+    if (!written) return this.notify(panel, Notices.deleteRefused);
+
+    this.byePhone();
+    this.calSpeech(DELETED_LINES);
+    const list = this.list();
+    for (const field of this.fieldsIn(panel)) this.datePicker.detach(field);
+    card.remove();
+    panel.remove();
+    page.query(`.${Role.encourage}`, list)?.remove();
+    if (this.remembered && !this.remembered.el.isConnected) this.remembered = null;
+    this.renumberAfter(index, list);
+  }
+
+  /** "Reset All Data": asks, then empties the log and the challenge and starts the app afresh. */
+  resetAll(): void {
+    if (!this.confirm.ask(RESET_QUESTION)) return;
+    const written = writeLog(this.store, [
+      [Keys.compassionChallenge, 'null'],
+      [Keys.diravSaying, '0'],
+      [Keys.kindnessArray, ''],
+      [Keys.dateArray, ''],
+      [Keys.compassionIteration, 'true'],
+    ]);
+    if (!written)
+      return this.notify(this.page.query(`.${Role.lastCard}`, this.list()), Notices.resetRefused);
+    this.confirm.reload();
+    this.page.scrollPageTo(0, 0);
+    // A web view that ignored the first reload gets a second one.
+    setTimeout(() => this.confirm.reload(), 500);
+  }
+
+  /** The card's text cut to fit beside its share buttons at this page width. */
+  limitChar(text: string): string {
+    return shareLimit(text, this.page.document.defaultView?.innerWidth ?? 0);
+  }
+
+  twitter(index: number): void {
+    this.sharing.twitter(index);
+  }
+
+  facebookShare(index: number): void {
+    this.sharing.facebookShare(index);
+  }
 
   /** Rade says the lines at once. */
   calSpeech(lines: readonly Markup[]): void {
@@ -40,5 +360,219 @@ export class CardActions {
 
   chatAnimation(): void {
     this.radeSpeech.chatAnimation();
+  }
+
+  /** The list on show: the daily or the week list, whichever the last build filled. */
+  private list(): HTMLElement | null {
+    const page = this.page;
+    const areas = [page.el(Rade.dailyList), page.el(Rade.weekList)];
+    return areas.find((el) => el && page.isShown(el)) ?? null;
+  }
+
+  private card(i: number): HTMLElement | null {
+    return Number.isInteger(i) && i >= 0 ? this.page.query(`.${Role.card}${i}`, this.list()) : null;
+  }
+
+  private panel(i: number): HTMLElement | null {
+    return Number.isInteger(i) && i >= 0
+      ? this.page.query(`.${Role.panel}${i}`, this.list())
+      : null;
+  }
+
+  /** The element showing the card's text: its span in the daily layout, the bold line in the week layout. */
+  private cardTextElement(i: number): HTMLElement | null {
+    const card = this.card(i);
+    const text = card && this.page.query(`.${Role.text}${i}`, card);
+    if (!text) return null;
+    return this.page.query(`.${Role.shownText}`, text) ?? text;
+  }
+
+  private paragraph(panel: HTMLElement, kind: Kind): HTMLElement | null {
+    return this.page.query(`:scope > .${kind === 'kindness' ? Role.text : Role.date}`, panel);
+  }
+
+  private field(panel: HTMLElement, kind: Kind): HTMLInputElement | null {
+    const role = kind === 'kindness' ? Role.kindnessField : Role.dateField;
+    return this.page.query(`input.${role}`, panel) as HTMLInputElement | null;
+  }
+
+  private fields(role: string): HTMLInputElement[] {
+    return Array.from(this.list()?.querySelectorAll<HTMLInputElement>(`input.${role}`) ?? []);
+  }
+
+  private fieldsIn(panel: HTMLElement): HTMLInputElement[] {
+    return Array.from(panel.querySelectorAll<HTMLInputElement>('input'));
+  }
+
+  /** The text and date paragraphs of one panel, or of every panel of the list. */
+  private panelParagraphs(panel?: HTMLElement): HTMLElement[] {
+    const root = panel ?? this.list();
+    const selector = panel
+      ? `:scope > .${Role.text}, :scope > .${Role.date}`
+      : `.more > .${Role.text}, .more > .${Role.date}`;
+    return Array.from(root?.querySelectorAll<HTMLElement>(selector) ?? []);
+  }
+
+  /**
+   * The log, when the card at this index still shows the log's entry there; otherwise the card says the list is
+   * out of date and the caller changes nothing (the log changed since the list was built).
+   */
+  private entryLog(panel: HTMLElement, i: number): StoredLog | null {
+    const log = readLog(this.store);
+    const fits =
+      !log.unreadable &&
+      i < log.kindness.length &&
+      this.shows(panel, log.kindness[i], log.dates[i]);
+    if (fits) return log;
+    this.notify(panel, Notices.outdated);
+    return null;
+  }
+
+  /** Whether the panel stands for an entry with this text and day, in an editor or as shown text. */
+  private shows(panel: HTMLElement, text: string, date: string): boolean {
+    const kindnessField = this.field(panel, 'kindness');
+    const shownText = kindnessField
+      ? kindnessField.defaultValue === text
+      : this.page.query(`.${Role.shownText}`, this.paragraph(panel, 'kindness'))?.textContent ===
+        plainWords(text);
+    const dateField = this.field(panel, 'date');
+    const shownDate = dateField
+      ? dateField.defaultValue === date
+      : this.paragraph(panel, 'date')?.textContent?.replace(/\u00a0$/, '') === date;
+    return shownText && shownDate;
+  }
+
+  private settledText(field: HTMLInputElement, stored: string | undefined): string {
+    return field.value === stored ? stored : field.defaultValue;
+  }
+
+  /** Shows the save label of the panel with its action: saving the panel's editors, by the card's index then. */
+  private bindSave(panel: HTMLElement): void {
+    const page = this.page;
+    const label = page.query(`.${Role.save}`, panel);
+    if (!label) return;
+    clearTimeout(this.saveFade);
+    page.setText(label, SAVE_LABEL);
+    page.fadeIn(label, 200);
+    if (this.saveBindings.has(label)) return;
+    const binding = new AbortController();
+    this.saveBindings.set(label, binding);
+    label.addEventListener(
+      'click',
+      () => {
+        const i = this.indexOf(label);
+        const open = this.field(panel, 'kindness') ? 'kindness' : 'date';
+        if (i >= 0) this.saveData(open, i);
+      },
+      { signal: binding.signal },
+    );
+  }
+
+  private unbindSaves(): void {
+    for (const binding of this.saveBindings.values()) binding.abort();
+    this.saveBindings.clear();
+  }
+
+  /** The index a panel part belongs to now, read from the panel's role name. */
+  private indexOf(el: HTMLElement): number {
+    const panel = el.closest('.more');
+    for (const name of Array.from(panel?.classList ?? [])) {
+      const m = /^taskDetail(\d+)$/.exec(name);
+      if (m) return Number(m[1]);
+    }
+    return -1;
+  }
+
+  /** Cards behind a deleted one move up a place, so each goes on naming its own entry. */
+  private renumberAfter(index: number, list: HTMLElement | null): void {
+    if (!list) return;
+    for (const el of Array.from(list.querySelectorAll<HTMLElement>('[class]'))) {
+      for (const name of Array.from(el.classList)) {
+        const m = INDEXED.exec(name);
+        if (m && Number(m[2]) > index) el.classList.replace(name, `${m[1]}${Number(m[2]) - 1}`);
+      }
+    }
+  }
+
+  /** The default set closes every panel; an editor left open shows the stored text again. */
+  private closePanels(): void {
+    for (const panel of Array.from(this.list()?.querySelectorAll<HTMLElement>('.more') ?? [])) {
+      this.page.hide(panel);
+      const i = this.indexOf(panel);
+      if (i >= 0) this.updateData(i);
+    }
+    this.unbindSaves();
+  }
+
+  private speakAfterDefault(): void {
+    const last = this.reports.lastReport();
+    if (last === ReportNames.facebookShare || last === ReportNames.twitterShare) {
+      this.calSpeech(THANKS_LINES);
+      return;
+    }
+    if (this.page.flag(Rade.box, 'social') === 'true') {
+      this.calSpeech(NO_SHARE_LINES);
+      this.page.setFlag(Rade.box, 'social', 'false');
+    } else {
+      this.calSpeech(CHANGED_MIND_LINES);
+    }
+    this.reports.clear();
+  }
+
+  private restoreRemembered(): void {
+    const remembered = this.remembered;
+    this.remembered = null;
+    if (remembered?.el.isConnected) remembered.el.textContent = remembered.text;
+  }
+
+  private hideOf(i: number, roles: readonly string[]): void {
+    for (const role of roles) this.page.hide(this.page.query(`.${role}${i}`, this.card(i)));
+  }
+
+  private showOf(i: number, roles: readonly string[]): void {
+    for (const role of roles) this.page.show(this.page.query(`.${role}${i}`, this.card(i)));
+  }
+
+  private setSpeech(value: 'true' | 'false'): void {
+    this.page.setFlag(Rade.box, 'speech', value);
+  }
+
+  /** In the week layout an editor is as wide as a card, less a margin. */
+  private fitWeekFields(panel: HTMLElement): void {
+    const width = (this.page.query('.square', this.list()) ?? panel).offsetWidth - 20;
+    if (width <= 0) return;
+    for (const field of this.fields(Role.kindnessField)) field.style.width = `${width}px`;
+  }
+
+  /** Says on the card (or the list's last card) why nothing changed. */
+  private notify(where: HTMLElement | null, text: string): void {
+    if (!where) return;
+    const page = this.page;
+    let notice = page.query(`:scope > .${Role.notice}`, where);
+    if (!notice) {
+      notice = page.document.createElement('p');
+      notice.className = Role.notice;
+      notice.setAttribute('role', 'alert');
+      where.append(notice);
+    }
+    page.setText(notice, text);
+    page.show(notice);
+  }
+
+  private scrollToBottom(ms: number): void {
+    const scroller = this.page.document.scrollingElement ?? this.page.document.documentElement;
+    this.page.scrollPageTo(Math.max(0, scroller.scrollHeight - scroller.clientHeight), ms);
+  }
+
+  private hideHomeParts(): void {
+    for (const name of HOME_PARTS) {
+      const byId = this.page.el(name);
+      for (const el of byId ? [byId, ...this.page.all(name)] : this.page.all(name))
+        this.page.hide(el);
+    }
+  }
+
+  private isAndroid(): boolean {
+    return /android/i.test(this.page.document.defaultView?.navigator.userAgent ?? '');
   }
 }
