@@ -38,4 +38,37 @@ describe('AudioPlayers', () => {
     expect(pa).toHaveBeenCalledTimes(1);
     expect(pc).toHaveBeenCalledTimes(1);
   });
+
+  it('a player that comes fully into view is nudged by a pixel and back, so its controls are laid out anew', () => {
+    let seen: IntersectionObserverCallback = () => undefined;
+    const observed: Element[] = [];
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          seen = callback;
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        unobserve() {}
+      },
+    );
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    document.body.innerHTML = '<span id="place"></span>';
+    players.place(document.getElementById('place')!, 'audio/audio1.mp3');
+    const player = observed[0] as HTMLElement;
+    const entry = (ratio: number) =>
+      [{ target: player, intersectionRatio: ratio }] as unknown as IntersectionObserverEntry[];
+
+    seen(entry(0.4), {} as IntersectionObserver);
+    expect(player.style.width).toBe('');
+    seen(entry(1), {} as IntersectionObserver);
+    expect(player.style.width).toBe('calc(95% - 1px)');
+    frames.shift()!(0);
+    frames.shift()!(0);
+    expect(player.style.width).toBe('');
+    vi.unstubAllGlobals();
+  });
 });

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 /** The class every player of a local recording carries (the style sheet sizes it). */
 export const PLAYER_CLASS = 'exercisePlayer';
+const FULLY_IN_VIEW = 0.99;
 
 /**
  * The page's players of local recordings (the compassion exercises). Players are made and stopped only here, so
@@ -10,10 +11,12 @@ export const PLAYER_CLASS = 'exercisePlayer';
 @Injectable({ providedIn: 'root' })
 export class AudioPlayers {
   private readonly document = inject(DOCUMENT);
+  private shown: IntersectionObserver | null = null;
 
   /** Makes a player with visible controls for the recording the element's whole content. */
   place(within: Element, src: string): void {
     const doc = within.ownerDocument ?? this.document;
+    within.querySelectorAll('audio').forEach((old) => this.shown?.unobserve(old));
     const player = doc.createElement('audio');
     player.className = PLAYER_CLASS;
     player.controls = true;
@@ -23,6 +26,29 @@ export class AudioPlayers {
     source.type = 'audio/mpeg';
     player.appendChild(source);
     within.replaceChildren(player);
+    this.watch(player);
+  }
+
+  /**
+   * The web view lays a player's controls out for the part of it on screen when it first comes into view, so a
+   * player sliding in would keep cramped controls: once it is fully in view, a one-pixel nudge lays them out anew.
+   */
+  private watch(player: HTMLAudioElement): void {
+    const view = this.document.defaultView;
+    if (!view || typeof view.IntersectionObserver !== 'function') return;
+    this.shown ??= new view.IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.intersectionRatio < FULLY_IN_VIEW) continue;
+          const el = entry.target as HTMLElement;
+          el.style.width = 'calc(95% - 1px)';
+          // Back a frame after the nudge has been laid out.
+          view.requestAnimationFrame(() => view.requestAnimationFrame(() => (el.style.width = '')));
+        }
+      },
+      { threshold: [FULLY_IN_VIEW] },
+    );
+    this.shown.observe(player);
   }
 
   /** Stops every recording on the page where it stands; a player that cannot pause is left alone. */
