@@ -1,6 +1,32 @@
 import { Injectable } from '@angular/core';
-import AirDatepicker from 'air-datepicker';
-import localeEn from 'air-datepicker/locale/en';
+import AirDatepicker, { AirDatepickerLocale } from 'air-datepicker';
+
+/** The picker's words in English (its own default is Russian). */
+const ENGLISH: AirDatepickerLocale = {
+  days: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  daysShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  daysMin: ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'],
+  months: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+  monthsShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  today: 'Today',
+  clear: 'Clear',
+  dateFormat: 'MM/dd/yyyy',
+  timeFormat: 'hh:mm aa',
+  firstDay: 0,
+};
 
 /** A picked date as the date fields hold it: two-digit month and day, month first, four-digit year. */
 export function pickerDateText(date: Date): string {
@@ -23,7 +49,7 @@ export class DatePicker {
     this.pickers.set(
       field,
       new AirDatepicker(field, {
-        locale: localeEn,
+        locale: ENGLISH,
         dateFormat: (date: Date) => pickerDateText(date),
         autoClose: true,
         // Shown over the page with the field read-only, so no keyboard covers it on a phone.

@@ -1,0 +1,112 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+mkdirSync('test-output/screens', { recursive: true });
+
+const TEXTS = ['Helped a neighbour carry her shopping', 'Wrote a thank-you card', 'Picked up litter on the beach'];
+
+/** A returning user with three entries, one day each, ending yesterday. Seeded once per tab. */
+async function returningUser(page: Page): Promise<void> {
+  await page.addInitScript((log: readonly string[]) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const dates = log.map((_, i) => {
+      const d = new Date();
+      d.setDate(d.getDate() - 1 - i);
+      return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+    });
+    localStorage.setItem('kindnessArray', JSON.stringify(log));
+    localStorage.setItem('dateArray', JSON.stringify(dates));
+    localStorage.setItem('whoArray', '[]');
+    localStorage.setItem('intention', 'true');
+    localStorage.setItem('intentionNum', '0');
+    localStorage.setItem('compassionChallenge', 'no');
+  }, TEXTS);
+}
+
+const storedLog = (page: Page) =>
+  page.evaluate(() => ({
+    kindness: JSON.parse(localStorage.getItem('kindnessArray') || 'null') as string[] | null,
+    dates: JSON.parse(localStorage.getItem('dateArray') || 'null') as string[] | null,
+    raw: localStorage.getItem('kindnessArray'),
+  }));
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-output/screens/card-actions-${name}.png` });
+
+test('edit a card, re-date it, delete one, reset all data', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const questions: string[] = [];
+  page.on('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void dialog.accept();
+  });
+  await returningUser(page);
+  await page.goto('/iframe.html');
+  await expect(page.locator('#missionView')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.locator('#goToCal').click();
+  await expect(page.locator('#calView')).toBeInViewport();
+
+  const list = page.locator('#task-view');
+  const card = (i: number) => list.locator(`.task${i}`);
+  const panel = (i: number) => list.locator(`.taskDetail${i}`);
+  await expect(list.locator('.task')).toHaveCount(3);
+
+  // Edit the newest card's text.
+  await card(0).locator('.edit0').click();
+  await expect(panel(0)).toBeVisible();
+  await expect(card(0).locator('.delete0')).toBeVisible();
+  await panel(0).locator('.editKindness').click();
+  const textField = panel(0).locator('input.kindnessEdit');
+  await expect(textField).toHaveValue(TEXTS[0]);
+  await textField.fill('Carried the "heavy" bags & held the door <b>twice</b>');
+  await shot(page, 'editing');
+  await panel(0).locator('.saveChanges').click();
+  await expect(panel(0)).toBeHidden();
+  await expect(card(0).locator('.kindnessTxt')).toHaveText('Carried the "heavy" bags & held the door twice');
+  await expect(list.locator('b')).toHaveCount(0);
+  expect((await storedLog(page)).kindness).toEqual([
+    'Carried the "heavy" bags & held the door <b>twice</b>',
+    TEXTS[1],
+    TEXTS[2],
+  ]);
+
+  // Re-date the second card with the picker: the fifth of the month it opens at.
+  await card(1).locator('.edit1').click();
+  await panel(1).locator('.editDate').click();
+  const picker = page.locator('.air-datepicker.-active-');
+  await expect(picker).toBeVisible();
+  await expect(picker.locator('[data-action="prev"]')).toHaveAttribute('aria-label', 'Prev month');
+  const fifth = picker.locator('.air-datepicker-cell.-day-:not(.-other-month-)[data-date="5"]');
+  const month = Number(await fifth.getAttribute('data-month')) + 1;
+  const year = await fifth.getAttribute('data-year');
+  await shot(page, 'date-picker');
+  await fifth.click();
+  const picked = `${String(month).padStart(2, '0')}/05/${year}`;
+  await expect(panel(1).locator('input.dateEdit')).toHaveValue(picked);
+  await panel(1).locator('.saveChanges').click();
+  await expect(panel(1)).toBeHidden();
+  expect((await storedLog(page)).dates?.[1]).toBe(picked);
+  await card(1).locator('.edit1').click();
+  await expect(panel(1).locator('.date')).toHaveText(`${picked}\u00a0`);
+
+  // Delete that card: the one behind it moves up and still acts on its own entry.
+  await card(1).locator('.delete1').click();
+  await expect(list.locator('.task')).toHaveCount(2);
+  expect(questions).toEqual(['Are you sure you want to delete this day?']);
+  expect((await storedLog(page)).kindness).toEqual(['Carried the "heavy" bags & held the door <b>twice</b>', TEXTS[2]]);
+  await expect(card(1).locator('.kindnessTxt')).toHaveText(TEXTS[2]);
+  await expect(list.locator('.encourageScreen')).toHaveCount(0);
+  await shot(page, 'deleted');
+
+  // Reset all data: asked, then the app starts afresh with the intro.
+  await list.locator('.resetBtn').click();
+  await page.waitForLoadState('load');
+  expect(questions.at(-1)).toBe('Reset all data?');
+  await expect.poll(async () => (await storedLog(page)).raw).toBe('');
+  await expect(page.locator('#introContainer')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await shot(page, 'after-reset');
+  expect(errors).toEqual([]);
+});
