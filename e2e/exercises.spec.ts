@@ -1,7 +1,9 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 mkdirSync('test-output/screens', { recursive: true });
+
+const links = JSON.parse(readFileSync('src/settings.json', 'utf8')).links as Record<string, string>;
 
 /** A returning user whose kindness for today is already recorded; the challenge is off. */
 async function doneDay(page: Page): Promise<void> {
@@ -71,10 +73,23 @@ test.describe('compassion exercises', () => {
     await next.click();
     await expect(active).toContainText('self-compassion exercise (1:30)');
     await expect.poll(() => paused(summary)).toBe(true);
-    await expect(active.locator('a.compassionBtn')).toHaveText('more self-compassion exercises (12:45)');
+    const more = active.locator('a.compassionBtn');
+    await expect(more).toHaveText('more self-compassion exercises (12:45)');
     await expect(active.locator('audio source')).toHaveAttribute('src', 'audio/audio1.mp3');
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-output/screens/exercises-2-self.png' });
+
+    // The longer recording opens in a window of its own; the exercises stay.
+    await page
+      .context()
+      .route('https://tovami.app/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>longer recording</p>' }),
+      );
+    const [outside] = await Promise.all([page.waitForEvent('popup'), more.click()]);
+    await expect.poll(() => outside.url()).toBe(links['moreSelfCompassion']);
+    await outside.close();
+    await expect(panel).toHaveAttribute('active', 'true');
+    await expect(active).toContainText('self-compassion exercise (1:30)');
 
     await next.click();
     await expect(active).toContainText('compassionate other exercise (0:45)');
