@@ -1,8 +1,112 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
+import { Sharing } from '../onboarding/sharing';
+import { Markup } from '../platform/markup';
+import { Page } from '../platform/page';
+import { Typer } from '../platform/typer';
+import { BETA_INVITATION, LETTER_TEXT, LetterPage, NAME_QUESTION, PanelPage, RULED_LINES } from './reward-page';
 
-/** The reward letter. */
+const TYPE_AFTER_MS = 1500;
+const LINE_EVERY_MS = 500;
+const EXIT_AFTER_MS = 1000;
+
+/** The reward letter: typed out to the user's name on ruled paper, stamped, shareable. */
 @Component({
   selector: 'letter-root',
-  template: '',
+  templateUrl: './letter.component.html',
+  styleUrl: './letter.component.css',
+  // The typed text is not part of the template, so the letter's styles must reach it.
+  encapsulation: ViewEncapsulation.None,
 })
-export class LetterComponent {}
+export class LetterComponent implements OnDestroy {
+  private readonly page = inject(Page);
+  private readonly typer = inject(Typer);
+  readonly sharing = inject(Sharing);
+
+  readonly lines = Array.from({ length: RULED_LINES }, (_, i) => `line${i + 1}`);
+
+  private lineTimers: ReturnType<typeof setTimeout>[] = [];
+  private typeTimer: ReturnType<typeof setTimeout> | undefined;
+  private exitTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Opens the letter afresh: shown in place with its share buttons, typed, and its lines drawn one by one. */
+  createLines(): void {
+    const page = this.page;
+    this.cancel();
+    this.typer.stop(page.el(LetterPage.text));
+    page.removeClass(LetterPage.letter, LetterPage.leaving);
+    page.hide(LetterPage.text);
+    page.hide(LetterPage.stamp);
+    for (const id of this.lines) page.removeClass(id, LetterPage.drawn);
+    for (const el of page.all(LetterPage.shareButtons)) page.show(el);
+    page.show(LetterPage.letter);
+    page.css(LetterPage.letter, 'opacity', '1');
+    this.typeLetter();
+    this.lines.forEach((id, i) => {
+      this.lineTimers.push(setTimeout(() => page.addClass(id, LetterPage.drawn), LINE_EVERY_MS * (i + 1)));
+    });
+  }
+
+  /** Allows "RETURN", then types the letter to the name in its slot and stamps it. */
+  typeLetter(): void {
+    const page = this.page;
+    page.put('challengeComplete', 'true');
+    clearTimeout(this.typeTimer);
+    this.typeTimer = setTimeout(() => {
+      const name = page.flag(LetterPage.name, LetterPage.nameAttr) ?? page.text(LetterPage.name);
+      const text = page.el(LetterPage.text);
+      page.setText(text, '');
+      page.show(text);
+      this.typer.type(text, [Markup.fill(LETTER_TEXT, name)], {
+        typeSpeed: 0,
+        backSpeed: 0,
+        backDelay: 750,
+        onComplete: () => page.show(LetterPage.stamp),
+      });
+    }, TYPE_AFTER_MS);
+  }
+
+  /** "RETURN": once per opening, the letter slides away and the beta invitation waits behind it. */
+  exit(): void {
+    const page = this.page;
+    if (page.get('challengeComplete') !== 'true') return;
+    for (const el of page.all(LetterPage.shareButtons)) page.hide(el);
+    clearTimeout(this.exitTimer);
+    this.exitTimer = setTimeout(() => {
+      page.hide(LetterPage.letter);
+      page.hide(LetterPage.thankyou);
+    }, EXIT_AFTER_MS);
+    showInvitation(page);
+    page.addClass(LetterPage.letter, LetterPage.leaving);
+    page.put('challengeComplete', 'false');
+  }
+
+  /** Would ask for the name in the kindness form itself; nothing calls it. */
+  forgottonName(): void {
+    this.page.setText(this.page.query('#kindness #kindnessText'), NAME_QUESTION);
+    this.page.el('inputKindness')?.setAttribute('placeholder', 'please enter your name . . .');
+  }
+
+  ngOnDestroy(): void {
+    this.cancel();
+    clearTimeout(this.exitTimer);
+  }
+
+  private cancel(): void {
+    for (const timer of this.lineTimers) clearTimeout(timer);
+    this.lineTimers = [];
+    clearTimeout(this.typeTimer);
+  }
+}
+
+/** The panel after the letter: the invitation, the address field, "sounds good" and "no thanks". */
+function showInvitation(page: Page): void {
+  page.setText(PanelPage.heading, BETA_INVITATION);
+  page.setText(PanelPage.returnButton, 'no thanks');
+  page.setText(PanelPage.emailButton, 'sounds good');
+  page.removeClass(PanelPage.emailButton, PanelPage.refused);
+  page.show(PanelPage.emailButton);
+  page.show(PanelPage.emailField);
+  page.hide(PanelPage.nameField);
+  page.hide(PanelPage.nameButton);
+  page.show('doneView');
+}
