@@ -111,12 +111,14 @@ describe('TimeService day check', () => {
     document.body.insertAdjacentHTML(
       'beforeend',
       `<p id="narcissimTxt">Sick of being narcissistic?</p>
-       <img class="settingsMenuItem" src="img/icons/zavDav.png" /><img class="settingsMenuItem" src="img/icons/zavDav.png" />
+       <img class="settingsMenuItem" src="img/icons/zavDav.png" />
+       <button class="settingsMenuItem"><img src="img/icons/zavDav.png" /><span>GO BACK</span></button>
        <div class="square-radio square-radio--clicked"></div>`,
     );
     time.dayCheck('kindnessView');
     expect(page.text('narcissimTxt')).toBe('Tired of being nice?');
-    expect(page.all('settingsMenuItem').map((el) => page.src(el))).toEqual(['img/icons/dirav.png', 'img/icons/dirav.png']);
+    const pictures = page.all('settingsMenuItem').map((el) => (el instanceof HTMLImageElement ? el : page.query('img', el)));
+    expect(pictures.map((el) => page.src(el))).toEqual(['img/icons/dirav.png', 'img/icons/dirav.png']);
     expect(page.hasClass(page.all('square-radio')[0], 'square-radio--clicked')).toBe(false);
   });
 
@@ -163,14 +165,15 @@ describe('TimeService day check', () => {
   });
 
   it('leaves the progress view and the settings', () => {
-    document.body.insertAdjacentHTML('beforeend', '<div id="settingsView"></div><div id="settings"></div>');
+    document.body.insertAdjacentHTML('beforeend', '<div id="settingsView" class="settings"></div>');
     const scroller = (document.scrollingElement ?? document.documentElement) as HTMLElement;
     scroller.scrollTop = 300;
     const scroll = vi.spyOn(page, 'scrollPageTo');
     time.dayCheck('kindnessView');
     expect(scroll).toHaveBeenCalledWith(0, 600);
-    expect(page.isShown('settings')).toBe(true);
+    expect(page.isShown('settingsView')).toBe(true);
+    expect(page.el('settingsView')!.style.animation).toBe('settingsOutro 1s');
     vi.advanceTimersByTime(500);
-    expect(page.isShown('settings')).toBe(false);
+    expect(page.isShown('settingsView')).toBe(false);
   });
 });

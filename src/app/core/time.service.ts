@@ -67,8 +67,8 @@ export class TimeService {
     }
     if (page.isShown('settingsView')) {
       page.show('diravIcon');
-      page.css('settings', 'animation', 'settingsOutro 1s');
-      setTimeout(() => page.hide('settings'), 500);
+      page.css('settingsView', 'animation', 'settingsOutro 1s');
+      setTimeout(() => page.hide('settingsView'), 500);
     }
   }
 
@@ -95,7 +95,9 @@ export class TimeService {
   private resetChrome(): void {
     const page = this.page;
     for (const el of this.named('narcissimTxt')) page.setText(el, 'Tired of being nice?');
-    for (const el of this.named('settingsMenuItem')) page.setSrc(el, 'img/icons/dirav.png');
+    for (const el of this.named('settingsMenuItem')) {
+      page.setSrc(el instanceof HTMLImageElement ? el : page.query('img', el), 'img/icons/dirav.png');
+    }
     page.show('kindnessCal');
     page.show('speechDiv');
     page.put('mentioned', 'true');
