@@ -106,7 +106,7 @@ test.describe('the progress view', () => {
     expect(errors).toEqual([]);
   });
 
-  for (const count of [1, 12]) {
+  for (const count of [0, 1, 12]) {
     test(`the view with ${count} ${count === 1 ? 'entry' : 'entries'}`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
@@ -115,7 +115,11 @@ test.describe('the progress view', () => {
       await openProgress(page);
       const said = page.locator('#calType');
       await expect(said).not.toBeEmpty({ timeout: 10_000 });
-      if (count === 1) {
+      if (count === 0) {
+        await expect(page.locator('#task-view .square')).toHaveCount(1);
+        await expect(page.locator('#task-view h2')).toHaveText('Fill out your first kindness!');
+        await expect(said).toContainText('You\'re a strong independent human', { timeout: 10_000 });
+      } else if (count === 1) {
         await expect(page.locator('#task-view .task')).toHaveCount(1);
         await expect(page.locator('#task-view .encourageScreen')).toContainText('One Kindness Down!');
         await expect(said).toContainText('to either edit or delete it.', { timeout: 10_000 });
