@@ -28,6 +28,7 @@ import { ChallengeComponent, challengeDay } from '../progress/challenge.componen
 import { inputNameEmail } from '../progress/input-name-email.component';
 import { ModalComponent } from '../progress/modal.component';
 import { SendEmail } from './send-email';
+import { Sharing } from './sharing';
 import { CONTACT_TOPICS, ContactTopic, SENT_BLURB } from './settings-topics';
 
 /** Elements of the settings page that code shows, hides and restyles. */
@@ -101,6 +102,8 @@ export class SettingsComponent implements AfterViewInit {
   private readonly page = inject(Page);
   private readonly store = inject(Store);
   private readonly outsideWindow = inject(OutsideWindow);
+  /** The page-level share handlers: the footer's follow block calls one. */
+  readonly sharing = inject(Sharing);
 
   /** The topic of the open contact panel; absent until a topic is chosen. */
   settings?: ContactTopic;
@@ -143,7 +146,7 @@ export class SettingsComponent implements AfterViewInit {
     setTimeout(() => {
       // Reopened meanwhile: the settings stay.
       const view = page.el(SettingsPage.view);
-      if (view?.style.getPropertyValue('animation').startsWith('settingsOutro')) page.hide(view);
+      if (view?.style.getPropertyValue('animation').includes('settingsOutro')) page.hide(view);
     }, HIDE_AFTER_MS);
   }
 
@@ -292,11 +295,6 @@ export class SettingsComponent implements AfterViewInit {
   /** The partner community's login page; nothing on the page offers it. */
   goCommunity(): void {
     this.outsideWindow.open(this.communityLink);
-  }
-
-  /** The follow block: the developer persona's profile. */
-  twitterFollow(): void {
-    this.outsideWindow.open(appSettings.developerProfile);
   }
 
   /** The unkind mode does not outlast a start: the switch loses its mark. */
