@@ -74,22 +74,15 @@ async function bubbleSettled(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/**
- * The theme screen as the settings' "Change Theme" opens it: the kindness view slides out, the screen slides in,
- * the done view turns transparent. The settings screen that owns this step is not built yet.
- */
+/** The theme screen as a user opens it: MORE, then the settings' "Change Theme". */
 async function openThemeScreen(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    document.getElementById('diravDialogue')?.setAttribute('theme', 'int');
-    document.getElementById('kindnessView')!.className = 'outro';
-    const screen = document.getElementById('themeChange')!;
-    screen.style.display = '';
-    screen.className = 'intro';
-    for (const id of ['kindness-generator-component', 'kindness-generator', 'doneView']) {
-      const el = document.getElementById(id);
-      if (el) el.style.opacity = '0';
-    }
-  });
+  await page.locator('#diravIcon').click();
+  const settings = page.locator('#settingsView');
+  await expect(settings).toBeVisible();
+  await settings.locator('.themeRow').click();
+  // The settings finish sliding away.
+  await page.clock.runFor(600);
+  await expect(settings).toBeHidden();
 }
 
 test.describe('characters and scenery', () => {
