@@ -90,6 +90,8 @@ test.describe('the progress view', () => {
     await expect(said).toContainText("I'm twice as kind as you.", { timeout: 10_000 });
     await expect(said.locator('img.lineIcon')).toHaveCount(1);
     await expect(page.locator('#calBubble')).toHaveCSS('opacity', '1');
+    // Three cards fit: no scroll hint.
+    await expect(page.locator('#finger')).toBeHidden();
     await page.screenshot({ path: 'test-output/screens/progress-3.png' });
 
     // Back: home view again at the top, Rade put away.

@@ -201,7 +201,11 @@ export class CalComponent implements OnInit, OnDestroy {
   checkScrollable(): void {
     const overflows = (id: string) => {
       const el = this.page.el(id);
-      return !!el && el.scrollHeight > el.clientHeight;
+      if (!el) return false;
+      // The room left below the last card for Rade is no content to scroll to.
+      const end = el.firstElementChild;
+      const room = end ? parseFloat(this.document.defaultView?.getComputedStyle(end).paddingBottom ?? '') || 0 : 0;
+      return el.scrollHeight - room > el.clientHeight;
     };
     if (overflows(Rade.dailyList) || overflows(Rade.weekList)) {
       this.page.setSrc(Rade.finger, FINGER_PICTURE);
