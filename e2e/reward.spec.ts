@@ -13,7 +13,10 @@ async function finishedChallenge(page: Page): Promise<void> {
       d.setDate(d.getDate() - back);
       return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
     });
-    localStorage.setItem('kindnessArray', JSON.stringify(days.map((_, i) => `Kindness number ${5 - i}`)));
+    localStorage.setItem(
+      'kindnessArray',
+      JSON.stringify(days.map((_, i) => `Kindness number ${5 - i}`)),
+    );
     localStorage.setItem('dateArray', JSON.stringify(days));
     localStorage.setItem('whoArray', '[]');
     localStorage.setItem('intention', 'false');
@@ -22,7 +25,9 @@ async function finishedChallenge(page: Page): Promise<void> {
   });
 }
 
-test('a finished challenge: Thank You!!, the name, the letter typed to it, the beta e-mail step', async ({ page }) => {
+test('a finished challenge: Thank You!!, the name, the letter typed to it, the beta e-mail step', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const outside: string[] = [];
@@ -108,7 +113,9 @@ test('a finished challenge: Thank You!!, the name, the letter typed to it, the b
   await page.locator('#emailInput').click();
   await expect(panel).toBeHidden();
   await expect(page.locator('#doneView')).toBeVisible();
-  const mails = (await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).slice(1);
+  const mails = (
+    await page.evaluate(() => (window as unknown as { opened: string[] }).opened)
+  ).slice(1);
   expect(mails).toHaveLength(1);
   expect(mails[0]).toMatch(/^mailto:/);
   const mail = new URLSearchParams(mails[0].slice(mails[0].indexOf('?') + 1));

@@ -4,25 +4,35 @@ import { MAIL_CLIENT, SendEmail, mailLink } from './send-email';
 
 describe('SendEmail', () => {
   function make(client: (link: string) => void): SendEmail {
-    TestBed.configureTestingModule({ providers: [SendEmail, { provide: MAIL_CLIENT, useValue: client }] });
+    TestBed.configureTestingModule({
+      providers: [SendEmail, { provide: MAIL_CLIENT, useValue: client }],
+    });
     return TestBed.inject(SendEmail);
   }
 
   it('opens one draft to the contact address with the subject and body percent-encoded', () => {
     const links: string[] = [];
-    make((l) => links.push(l)).send('Finished Challenge', 'email:sam@example.org name:<b>Sam</b> & co');
+    make((l) => links.push(l)).send(
+      'Finished Challenge',
+      'email:sam@example.org name:<b>Sam</b> & co',
+    );
     expect(links).toHaveLength(1);
     const [head, query] = links[0].split('?');
     expect(head).toBe(`mailto:${settings.contactAddress}`);
-    expect(query).toBe('subject=Finished%20Challenge&body=email%3Asam%40example.org%20name%3A%3Cb%3ESam%3C%2Fb%3E%20%26%20co');
+    expect(query).toBe(
+      'subject=Finished%20Challenge&body=email%3Asam%40example.org%20name%3A%3Cb%3ESam%3C%2Fb%3E%20%26%20co',
+    );
   });
 
-  it.each(['line one\nline two', 'a&b=c?d#e', 'quotes "and" 100% +plus'])('the body %j arrives whole', (body) => {
-    const link = mailLink('comment', body);
-    const params = new URLSearchParams(link.slice(link.indexOf('?') + 1).replace(/\+/g, '%2B'));
-    expect(params.get('subject')).toBe('comment');
-    expect(params.get('body')).toBe(body);
-  });
+  it.each(['line one\nline two', 'a&b=c?d#e', 'quotes "and" 100% +plus'])(
+    'the body %j arrives whole',
+    (body) => {
+      const link = mailLink('comment', body);
+      const params = new URLSearchParams(link.slice(link.indexOf('?') + 1).replace(/\+/g, '%2B'));
+      expect(params.get('subject')).toBe('comment');
+      expect(params.get('body')).toBe(body);
+    },
+  );
 
   it('a missing mail client leaves the caller going', () => {
     const client = () => {

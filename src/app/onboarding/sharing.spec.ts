@@ -18,7 +18,10 @@ describe('Sharing', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SCREEN_VIEW_SERVICE, useValue: { screenView: () => undefined } },
-        { provide: ShareSheet, useValue: { share: (c: { text: string; url: string }) => shared.push(c) } },
+        {
+          provide: ShareSheet,
+          useValue: { share: (c: { text: string; url: string }) => shared.push(c) },
+        },
         { provide: OutsideWindow, useValue: { open: (url: string) => opened.push(url) } },
       ],
     });
@@ -44,7 +47,10 @@ describe('Sharing', () => {
   });
 
   it('shares a card by index as the plain words of its stored entry', () => {
-    log(['Newest', '<a class="outsideLink" href="https://www.kiva.org/">Lend</a> to a &quot;maker&quot;']);
+    log([
+      'Newest',
+      '<a class="outsideLink" href="https://www.kiva.org/">Lend</a> to a &quot;maker&quot;',
+    ]);
     sharing.facebookShare(1);
     expect(shared[0].text).toBe('Lend to a "maker"');
   });
@@ -55,7 +61,15 @@ describe('Sharing', () => {
     const url = opened[0];
     expect(url.startsWith(`${settings.postComposer}?`)).toBe(true);
     const keys = [...query(url).keys()];
-    expect(keys).toEqual(['hashtags', 'original_referer', 'ref_src', 'related', 'text', 'tw_p', 'url']);
+    expect(keys).toEqual([
+      'hashtags',
+      'original_referer',
+      'ref_src',
+      'related',
+      'text',
+      'tw_p',
+      'url',
+    ]);
     expect(url).toContain('&ref_src=twsrc%5Etfw&related=twitterapi%2Ctwitter&');
     expect(url).toContain('text=I%20finished%20the%205%20day%20compassion%20challenge%21');
     expect(url).not.toContain('+');
@@ -73,13 +87,16 @@ describe('Sharing', () => {
     expect(composerAddress(text)).toBe(opened[0]);
   });
 
-  it.each([5, -1, 1.5, Number.NaN])('an index the log does not hold (%s) shares nothing', (index) => {
-    log(['Only one']);
-    sharing.facebookShare(index);
-    sharing.twitter(index);
-    expect(shared).toEqual([]);
-    expect(opened).toEqual([]);
-  });
+  it.each([5, -1, 1.5, Number.NaN])(
+    'an index the log does not hold (%s) shares nothing',
+    (index) => {
+      log(['Only one']);
+      sharing.facebookShare(index);
+      sharing.twitter(index);
+      expect(shared).toEqual([]);
+      expect(opened).toEqual([]);
+    },
+  );
 
   it('follow opens the developer profile', () => {
     sharing.twitterFollow();

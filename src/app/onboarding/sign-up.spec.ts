@@ -8,7 +8,10 @@ describe('SignUp.writeUserData', () => {
     const post = vi.fn<PostJson>().mockResolvedValue({ ok: true, status: 200 });
     TestBed.configureTestingModule({
       providers: [
-        { provide: DATABASE_SETTINGS, useValue: { ...settings.database, databaseURL, apiKey: 'web-key' } },
+        {
+          provide: DATABASE_SETTINGS,
+          useValue: { ...settings.database, databaseURL, apiKey: 'web-key' },
+        },
         { provide: POST_JSON, useValue: post },
       ],
     });
@@ -26,14 +29,21 @@ describe('SignUp.writeUserData', () => {
     expect(Object.keys(JSON.parse(body))).toEqual(['email', 'name']);
   });
 
-  it.each(['', '   ', 'sam', 'sam@', '@example.org', 'sam@example', 'sam @example.org', 'a@b@c.org', 'sam@example..org'])(
-    'refuses %j and sends nothing',
-    (email) => {
-      const { signUp, post } = make('https://tovami-beta.example.org');
-      signUp.writeUserData(email, 'Sam');
-      expect(post).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    'sam',
+    'sam@',
+    '@example.org',
+    'sam@example',
+    'sam @example.org',
+    'a@b@c.org',
+    'sam@example..org',
+  ])('refuses %j and sends nothing', (email) => {
+    const { signUp, post } = make('https://tovami-beta.example.org');
+    signUp.writeUserData(email, 'Sam');
+    expect(post).not.toHaveBeenCalled();
+  });
 
   it('sends nothing while the database settings are empty (the default)', () => {
     const { signUp, post } = make(settings.database.databaseURL);
@@ -42,7 +52,10 @@ describe('SignUp.writeUserData', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it.each(['sam@example.org', 'first.last+tag@mail.example.co.uk', "o'neil@example.ie"])('takes %j', (email) => {
-    expect(isEmailAddress(email)).toBe(true);
-  });
+  it.each(['sam@example.org', 'first.last+tag@mail.example.co.uk', "o'neil@example.ie"])(
+    'takes %j',
+    (email) => {
+      expect(isEmailAddress(email)).toBe(true);
+    },
+  );
 });

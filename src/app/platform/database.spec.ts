@@ -26,14 +26,19 @@ describe('Database', () => {
 
   it('posts the record as JSON to the list under the database address, with the key in the query', () => {
     const post = vi.fn<PostJson>().mockResolvedValue({ ok: true, status: 200 });
-    make({ databaseURL: 'https://tovami-beta.example.firebaseio.com/', apiKey: 'k3y+/=' }, post).append('message', {
+    make(
+      { databaseURL: 'https://tovami-beta.example.firebaseio.com/', apiKey: 'k3y+/=' },
+      post,
+    ).append('message', {
       email: 'sam@example.org',
       name: 'Sam',
     });
     expect(post).toHaveBeenCalledTimes(1);
     const [url, body] = post.mock.calls[0];
     const sent = new URL(url);
-    expect(sent.origin + sent.pathname).toBe('https://tovami-beta.example.firebaseio.com/message.json');
+    expect(sent.origin + sent.pathname).toBe(
+      'https://tovami-beta.example.firebaseio.com/message.json',
+    );
     expect(sent.searchParams.get('key')).toBe('k3y+/=');
     expect(JSON.parse(body)).toEqual({ email: 'sam@example.org', name: 'Sam' });
   });
@@ -51,17 +56,28 @@ describe('Database', () => {
   it('never fails the caller, and a failure is logged without the key or the address', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const refused = vi.fn<PostJson>().mockResolvedValue({ ok: false, status: 401 });
-    const offline = vi.fn<PostJson>().mockRejectedValue(new Error('offline https://x.example.org?key=secret'));
+    const offline = vi
+      .fn<PostJson>()
+      .mockRejectedValue(new Error('offline https://x.example.org?key=secret'));
     const throwing = vi.fn<PostJson>(() => {
       throw new Error('secret');
     });
     for (const post of [refused, offline, throwing]) {
       TestBed.resetTestingModule();
-      expect(() => make({ databaseURL: 'https://x.example.org', apiKey: 'secret' }, post).append('message', {})).not.toThrow();
+      expect(() =>
+        make({ databaseURL: 'https://x.example.org', apiKey: 'secret' }, post).append(
+          'message',
+          {},
+        ),
+      ).not.toThrow();
     }
     await new Promise((r) => setTimeout(r));
     const lines = log.mock.calls.map((c) => c.join(' '));
-    expect(lines.sort()).toEqual(['database: append failed', 'database: append failed', 'database: append refused (401)']);
+    expect(lines.sort()).toEqual([
+      'database: append failed',
+      'database: append failed',
+      'database: append refused (401)',
+    ]);
     expect(lines.join('\n')).not.toMatch(/secret|x\.example/);
   });
 });

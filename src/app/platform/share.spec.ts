@@ -3,7 +3,9 @@ import { SHARE_SHEET_SERVICE, ShareSheet, ShareSheetService } from './share';
 
 describe('ShareSheet', () => {
   function make(service: ShareSheetService | null): ShareSheet {
-    TestBed.configureTestingModule({ providers: [{ provide: SHARE_SHEET_SERVICE, useValue: service }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: SHARE_SHEET_SERVICE, useValue: service }],
+    });
     return TestBed.inject(ShareSheet);
   }
 
@@ -23,9 +25,12 @@ describe('ShareSheet', () => {
 
   it.each([
     ['a refused share', () => Promise.reject(new Error('Share canceled'))],
-    ['a sheet that throws', () => {
-      throw new Error('Share canceled');
-    }],
+    [
+      'a sheet that throws',
+      () => {
+        throw new Error('Share canceled');
+      },
+    ],
   ])('%s is only a console line', async (_, share) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(() => make({ share }).share(content)).not.toThrow();

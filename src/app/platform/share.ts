@@ -14,15 +14,19 @@ export interface ShareSheetService {
 }
 
 /** The shell's plug-in; in a browser, navigator.share where it exists, else none. */
-export const SHARE_SHEET_SERVICE = new InjectionToken<ShareSheetService | null>('share sheet service', {
-  providedIn: 'root',
-  factory: () => {
-    if (Capacitor.isNativePlatform()) return { share: (content: ShareContent) => Share.share(content) };
-    const nav = inject(DOCUMENT).defaultView?.navigator;
-    if (typeof nav?.share !== 'function') return null;
-    return { share: (content: ShareContent) => nav.share(content) };
+export const SHARE_SHEET_SERVICE = new InjectionToken<ShareSheetService | null>(
+  'share sheet service',
+  {
+    providedIn: 'root',
+    factory: () => {
+      if (Capacitor.isNativePlatform())
+        return { share: (content: ShareContent) => Share.share(content) };
+      const nav = inject(DOCUMENT).defaultView?.navigator;
+      if (typeof nav?.share !== 'function') return null;
+      return { share: (content: ShareContent) => nav.share(content) };
+    },
   },
-});
+);
 
 /**
  * The share sheet: the user picks the network and finishes the post there. Nothing waits for it; its outcome is

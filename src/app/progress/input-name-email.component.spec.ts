@@ -43,7 +43,10 @@ describe('the reward road', () => {
         ...APP_CLASSES,
         { provide: MAIL_CLIENT, useValue: (link: string) => mails.push(link) },
         { provide: POST_JSON, useValue: post },
-        { provide: DATABASE_SETTINGS, useValue: { ...settings.database, databaseURL: 'https://beta.example.org' } },
+        {
+          provide: DATABASE_SETTINGS,
+          useValue: { ...settings.database, databaseURL: 'https://beta.example.org' },
+        },
         { provide: SCREEN_VIEW_SERVICE, useValue: { screenView: () => undefined } },
         { provide: SHARE_SHEET_SERVICE, useValue: null },
         { provide: OUTSIDE_BROWSER, useValue: null },
@@ -84,7 +87,8 @@ describe('the reward road', () => {
     expect(el('nameEmailHeading').textContent).toContain('has forgotten your name');
     expect(el('returnBtn').textContent).toBe('skip reward');
     for (const id of ['nameEmail', 'inputName', 'nameInput']) expect(shown(id)).toBe(true);
-    for (const id of ['missionView', 'kindness', 'inputEmail', 'emailInput']) expect(shown(id)).toBe(false);
+    for (const id of ['missionView', 'kindness', 'inputEmail', 'emailInput'])
+      expect(shown(id)).toBe(false);
   });
 
   it('an empty name is refused in red; a name then opens the letter, typed to it as text', () => {
@@ -104,7 +108,9 @@ describe('the reward road', () => {
     expect(shown('letterTxt')).toBe(true);
     expect(shown('stamp')).toBe(false);
     vi.advanceTimersByTime(10_000);
-    expect(el('letterTxt').textContent).toMatch(/^Dear <b>Sam<\/b> & <img src=x onerror=alert\(1\)>,/);
+    expect(el('letterTxt').textContent).toMatch(
+      /^Dear <b>Sam<\/b> & <img src=x onerror=alert\(1\)>,/,
+    );
     expect(el('letterTxt').querySelector('b, img:not(.signature)')).toBeNull();
     expect(el('name').getAttribute('name')).toBe('<b>Sam</b> & <img src=x onerror=alert(1)>');
     expect(shown('stamp')).toBe(true);
@@ -114,7 +120,8 @@ describe('the reward road', () => {
     entry.intName();
     type('inputName', 'Sam');
     click('#nameInput');
-    const drawn = () => Array.from({ length: 9 }, (_, i) => el(`line${i + 1}`).classList.contains('drawn'));
+    const drawn = () =>
+      Array.from({ length: 9 }, (_, i) => el(`line${i + 1}`).classList.contains('drawn'));
     vi.advanceTimersByTime(499);
     expect(drawn().filter(Boolean)).toHaveLength(0);
     vi.advanceTimersByTime(1);
@@ -133,7 +140,12 @@ describe('the reward road', () => {
     expect(el('letter').classList).toContain('letterOut');
     expect(el('nameEmailHeading').textContent).toContain('The developer (Mr. Tarrowby)');
     expect(el('emailInput').textContent).toBe('sounds good');
-    expect([shown('inputEmail'), shown('emailInput'), shown('inputName'), shown('nameInput')]).toEqual([true, true, false, false]);
+    expect([
+      shown('inputEmail'),
+      shown('emailInput'),
+      shown('inputName'),
+      shown('nameInput'),
+    ]).toEqual([true, true, false, false]);
     expect(page.get('challengeComplete')).toBe('false');
     expect(shown('letter')).toBe(true);
     vi.advanceTimersByTime(1000);
@@ -182,10 +194,16 @@ describe('the reward road', () => {
     type('inputEmail', ' sam@example.org ');
     click('#emailInput');
     expect(post).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(post.mock.calls[0][1])).toStrictEqual({ email: 'sam@example.org', name: '<b>Sam</b>' });
+    expect(JSON.parse(post.mock.calls[0][1])).toStrictEqual({
+      email: 'sam@example.org',
+      name: '<b>Sam</b>',
+    });
     expect(mails).toHaveLength(1);
     const mail = new URLSearchParams(mails[0].slice(mails[0].indexOf('?') + 1));
-    expect([mail.get('subject'), mail.get('body')]).toEqual(['Finished Challenge', 'email:sam@example.org name:<b>Sam</b>']);
+    expect([mail.get('subject'), mail.get('body')]).toEqual([
+      'Finished Challenge',
+      'email:sam@example.org name:<b>Sam</b>',
+    ]);
     expect(shown('doneView')).toBe(true);
     expect(el('doneView').className).toBe('intro');
     expect(el('kindnessView').className).toBe('outro');
@@ -225,7 +243,11 @@ describe('the reward road', () => {
     expect(shown('letter')).toBe(true);
     expect(el('letter').classList).not.toContain('letterOut');
     for (const share of page.all('letterShare')) expect(shown(share)).toBe(true);
-    expect([shown('letterTxt'), shown('stamp'), el('line1').classList.contains('drawn')]).toEqual([false, false, false]);
+    expect([shown('letterTxt'), shown('stamp'), el('line1').classList.contains('drawn')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     vi.advanceTimersByTime(12_000);
     expect(el('letterTxt').textContent).toMatch(/^Dear Alex,/);
     expect(shown('stamp')).toBe(true);
@@ -234,17 +256,22 @@ describe('the reward road', () => {
   describe('scrollUp', () => {
     function onAndroid(yes: boolean): void {
       vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
-        yes ? 'Mozilla/5.0 (Linux; ANDROID 14; Pixel 8)' : 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)',
+        yes
+          ? 'Mozilla/5.0 (Linux; ANDROID 14; Pixel 8)'
+          : 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)',
       );
     }
 
-    it.each([true, false])('on Android (%s) the "or" text, intention and check box make way', (android) => {
-      onAndroid(android);
-      entry.scrollUp('nameEntered');
-      for (const cls of ['orTxt', 'intentionTask', 'completeContainer']) {
-        for (const part of page.all(cls)) expect(shown(part)).toBe(!android);
-      }
-    });
+    it.each([true, false])(
+      'on Android (%s) the "or" text, intention and check box make way',
+      (android) => {
+        onAndroid(android);
+        entry.scrollUp('nameEntered');
+        for (const cls of ['orTxt', 'intentionTask', 'completeContainer']) {
+          for (const part of page.all(cls)) expect(shown(part)).toBe(!android);
+        }
+      },
+    );
 
     it('the kindness field scrolls to the top at once; the others once they lose the focus, once per tap', () => {
       onAndroid(false);

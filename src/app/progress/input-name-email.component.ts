@@ -75,7 +75,8 @@ export class inputNameEmail {
     }
     const address = this.value(PanelPage.emailField).trim();
     if (!address) return this.refuse(PanelPage.emailButton, 'please enter an email');
-    if (!isEmailAddress(address)) return this.refuse(PanelPage.emailButton, 'please enter a valid email');
+    if (!isEmailAddress(address))
+      return this.refuse(PanelPage.emailButton, 'please enter a valid email');
     this.toDoneView();
     this.sendEmail.send('Finished Challenge', `email:${address} name:${this.enteredName()}`);
     this.endRoad();

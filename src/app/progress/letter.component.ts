@@ -3,7 +3,14 @@ import { Sharing } from '../onboarding/sharing';
 import { Markup } from '../platform/markup';
 import { Page } from '../platform/page';
 import { Typer } from '../platform/typer';
-import { BETA_INVITATION, LETTER_TEXT, LetterPage, NAME_QUESTION, PanelPage, RULED_LINES } from './reward-page';
+import {
+  BETA_INVITATION,
+  LETTER_TEXT,
+  LetterPage,
+  NAME_QUESTION,
+  PanelPage,
+  RULED_LINES,
+} from './reward-page';
 
 const TYPE_AFTER_MS = 1500;
 const LINE_EVERY_MS = 500;
@@ -42,7 +49,9 @@ export class LetterComponent implements OnDestroy {
     page.css(LetterPage.letter, 'opacity', '1');
     this.typeLetter();
     this.lines.forEach((id, i) => {
-      this.lineTimers.push(setTimeout(() => page.addClass(id, LetterPage.drawn), LINE_EVERY_MS * (i + 1)));
+      this.lineTimers.push(
+        setTimeout(() => page.addClass(id, LetterPage.drawn), LINE_EVERY_MS * (i + 1)),
+      );
     });
   }
 

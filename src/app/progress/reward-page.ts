@@ -46,4 +46,3 @@ export const PanelPage = {
   /** A button that refused its field. */
   refused: 'refused',
 } as const;
-
