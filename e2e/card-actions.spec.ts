@@ -3,7 +3,11 @@ import { mkdirSync } from 'node:fs';
 
 mkdirSync('test-output/screens', { recursive: true });
 
-const TEXTS = ['Helped a neighbour carry her shopping', 'Wrote a thank-you card', 'Picked up litter on the beach'];
+const TEXTS = [
+  'Helped a neighbour carry her shopping',
+  'Wrote a thank-you card',
+  'Picked up litter on the beach',
+];
 
 /** A returning user with three entries, one day each, ending yesterday. Seeded once per tab. */
 async function returningUser(page: Page): Promise<void> {
@@ -31,7 +35,8 @@ const storedLog = (page: Page) =>
     raw: localStorage.getItem('kindnessArray'),
   }));
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-output/screens/card-actions-${name}.png` });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-output/screens/card-actions-${name}.png` });
 
 test('edit a card, re-date it, delete one, reset all data', async ({ page }) => {
   const errors: string[] = [];
@@ -61,10 +66,13 @@ test('edit a card, re-date it, delete one, reset all data', async ({ page }) => 
   const textField = panel(0).locator('input.kindnessEdit');
   await expect(textField).toHaveValue(TEXTS[0]);
   await textField.fill('Carried the "heavy" bags & held the door <b>twice</b>');
+  await page.waitForTimeout(300);
   await shot(page, 'editing');
   await panel(0).locator('.saveChanges').click();
   await expect(panel(0)).toBeHidden();
-  await expect(card(0).locator('.kindnessTxt')).toHaveText('Carried the "heavy" bags & held the door twice');
+  await expect(card(0).locator('.kindnessTxt')).toHaveText(
+    'Carried the "heavy" bags & held the door twice',
+  );
   await expect(list.locator('b')).toHaveCount(0);
   expect((await storedLog(page)).kindness).toEqual([
     'Carried the "heavy" bags & held the door <b>twice</b>',
@@ -81,10 +89,14 @@ test('edit a card, re-date it, delete one, reset all data', async ({ page }) => 
   const fifth = picker.locator('.air-datepicker-cell.-day-:not(.-other-month-)[data-date="5"]');
   const month = Number(await fifth.getAttribute('data-month')) + 1;
   const year = await fifth.getAttribute('data-year');
+  await page.waitForTimeout(400);
   await shot(page, 'date-picker');
   await fifth.click();
   const picked = `${String(month).padStart(2, '0')}/05/${year}`;
   await expect(panel(1).locator('input.dateEdit')).toHaveValue(picked);
+  // The picker closes on the pick; its overlay fades for a moment before taps reach the page again.
+  await expect(page.locator('.air-datepicker.-active-')).toHaveCount(0);
+  await page.waitForTimeout(500);
   await panel(1).locator('.saveChanges').click();
   await expect(panel(1)).toBeHidden();
   expect((await storedLog(page)).dates?.[1]).toBe(picked);
@@ -95,9 +107,13 @@ test('edit a card, re-date it, delete one, reset all data', async ({ page }) => 
   await card(1).locator('.delete1').click();
   await expect(list.locator('.task')).toHaveCount(2);
   expect(questions).toEqual(['Are you sure you want to delete this day?']);
-  expect((await storedLog(page)).kindness).toEqual(['Carried the "heavy" bags & held the door <b>twice</b>', TEXTS[2]]);
+  expect((await storedLog(page)).kindness).toEqual([
+    'Carried the "heavy" bags & held the door <b>twice</b>',
+    TEXTS[2],
+  ]);
   await expect(card(1).locator('.kindnessTxt')).toHaveText(TEXTS[2]);
   await expect(list.locator('.encourageScreen')).toHaveCount(0);
+  await page.waitForTimeout(1500);
   await shot(page, 'deleted');
 
   // Reset all data: asked, then the app starts afresh with the intro.

@@ -51,6 +51,9 @@ const Role = {
   notice: 'cardNotice',
 } as const;
 
+/** The class of a panel paragraph while it holds an editor. */
+const EDITING = 'cardEditing';
+
 /** Second-row buttons, hidden until an action shows them, and the first-row ones. */
 const HIDDEN_ROLES = ['delete', 'twitter', 'facebook', 'dontEdit'];
 const FIRST_ROW = ['edit', 'share'];
@@ -193,6 +196,7 @@ export class CardActions {
       field.defaultValue = log.kindness[index];
     }
     paragraph.replaceChildren(field);
+    paragraph.classList.add(EDITING);
     paragraph.style.width = '100%';
     this.bindSave(panel);
 
@@ -275,6 +279,7 @@ export class CardActions {
       span.className = Role.shownText;
       span.textContent = plainWords(text);
       kindnessParagraph.replaceChildren(span, '\u00a0');
+      kindnessParagraph.classList.remove(EDITING);
       kindnessParagraph.style.width = '';
     }
     this.page.show(this.page.query(`.${Role.editKindness}`, panel));
@@ -284,6 +289,7 @@ export class CardActions {
     if (dateField && dateParagraph) {
       this.datePicker.detach(dateField);
       dateParagraph.textContent = `${this.settledText(dateField, log.dates[index])}\u00a0`;
+      dateParagraph.classList.remove(EDITING);
       dateParagraph.style.width = '';
     }
     this.page.show(this.page.query(`.${Role.editDate}`, panel));
