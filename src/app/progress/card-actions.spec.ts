@@ -296,6 +296,19 @@ describe('CardActions', () => {
       expect(stored('kindnessArray')[0]).toBe('Changed');
     });
 
+    it("keeps an editor left open under another card's save saveable", () => {
+      setUp(THREE);
+      actions.editText('kindness', 0);
+      field(0, 'kindness')!.value = 'First edit';
+      actions.editText('kindness', 1);
+      field(1, 'kindness')!.value = 'Second edit';
+      q('.taskDetail1 .saveChanges')!.click();
+      actions.editText('kindness', 0);
+      expect(field(0, 'kindness')!.value).toBe('First edit');
+      q('.taskDetail0 .saveChanges')!.click();
+      expect(stored('kindnessArray')).toEqual(['First edit', 'Second edit', 'Planted a tree']);
+    });
+
     it('Back over an open editor shows the stored text, not what was typed', () => {
       setUp(THREE);
       actions.editData(2);

@@ -169,6 +169,8 @@ export class CardActions {
     if (!paragraph) return;
     const open = this.field(panel, kind);
     if (open) {
+      // Still open from before; another card's save may have unbound its label.
+      this.bindSave(panel);
       open.focus();
       return;
     }
