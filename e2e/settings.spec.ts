@@ -168,4 +168,13 @@ test.describe('settings', () => {
     await expect(view.getByRole('button', { name: 'Change Intention' })).toBeHidden();
     expect(errors).toEqual([]);
   });
+
+  test('a screen at most 640 px tall leaves out the follow block', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 640 });
+    await returningUser(page);
+    await started(page);
+    await openSettings(page);
+    await expect(page.locator('#settingsView .smallphoneRemove')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'The Tovami Roadmap' })).toBeVisible();
+  });
 });
