@@ -179,6 +179,16 @@ describe('CardActions', () => {
       expect(reports.lastReport()).toBe('twitter_share');
     });
 
+    it('on Android puts Rade away while an editor is open, and brings him back on Back as on a save', () => {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14)');
+      setUp(THREE);
+      actions.editData(0);
+      actions.editText('kindness', 0);
+      expect([shown('#radeDiv'), shown('#calBubble')]).toEqual([false, false]);
+      actions.setCal('default');
+      expect([shown('#radeDiv'), shown('#calBubble')]).toEqual([true, true]);
+    });
+
     it('passes the card index to the share handlers', () => {
       actions.twitter(2);
       actions.facebookShare(1);

@@ -137,6 +137,9 @@ export class CardActions {
       }
       case 'default':
         this.closePanels();
+        // An editor on Android put Rade away; leaving it unsaved must bring him back as a save does.
+        page.show(Rade.box);
+        page.show(Rade.bubble);
         this.speakAfterDefault();
         this.setSpeech('true');
         break;
