@@ -1,7 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AppComponent } from '../app.component';
 import { APP_CLASSES } from '../app-classes';
 import { AppLifecycle } from '../core/app-lifecycle';
 import { KindnessGenerator } from '../core/generator/kindness-generator.component';
+import { Notifications } from '../platform/notifications';
 import { Page } from '../platform/page';
 import { IntroScreens } from './intro-screens.component';
 import { TourComponent } from './tour.component';
@@ -272,5 +274,40 @@ describe("IntroScreens: Dirav's pictures on the first step", () => {
     vi.advanceTimersByTime(60000);
     expect(picture().getAttribute('src')).toBe('./img/dirav/exit.gif');
     expect(picture().style.opacity).toBe('0');
+  });
+});
+
+describe('IntroScreens on the root page: the reminder choice reaches the reminders', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['Good idea!', ['week']],
+    ['No thanks', []],
+  ])('"%s" asks for %j', async (label, asked) => {
+    const calls: string[] = [];
+    vi.spyOn(Notifications.prototype, 'weekNotifications').mockImplementation(() => void calls.push('week'));
+    vi.spyOn(Notifications.prototype, 'dayNotifications').mockImplementation(() => void calls.push('day'));
+    TestBed.configureTestingModule({});
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    const intro: HTMLElement = fixture.nativeElement.querySelector('intro-screen-component');
+    const tapLabelled = (text: string) => {
+      const found = Array.from(intro.querySelectorAll('button')).find((b) => b.textContent!.trim() === text);
+      found!.click();
+      vi.advanceTimersByTime(20000);
+    };
+    tapLabelled('Continue');
+    tapLabelled('Got it');
+    tapLabelled('Continue');
+    tapLabelled(label);
+    expect(calls).toEqual(asked);
   });
 });
