@@ -82,7 +82,7 @@ test.describe('compassion exercises', () => {
     // The longer recording opens in a window of its own; the exercises stay.
     await page
       .context()
-      .route('https://tovami.app/**', (route) =>
+      .route(links['moreSelfCompassion'], (route) =>
         route.fulfill({ contentType: 'text/html', body: '<p>longer recording</p>' }),
       );
     const [outside] = await Promise.all([page.waitForEvent('popup'), more.click()]);
