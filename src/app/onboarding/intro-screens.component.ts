@@ -273,6 +273,8 @@ export class IntroScreens {
     const page = this.page;
     page.setSrc(Intro.dirav, Pic.bell);
     page.css(Intro.dirav, 'width', '150px');
+    // Lower than the cup: the bell is a shorter picture and hangs in the middle of the ring.
+    page.css(Intro.dirav, 'top', '55px');
     page.css(Intro.dirav, 'margin-top', '-5px');
     this.later(0, 1000, () => {
       page.css(Intro.dirav, 'z-index', '200');
