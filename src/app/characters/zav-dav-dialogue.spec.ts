@@ -271,7 +271,7 @@ describe('ZavDavDialogue', () => {
     zed.greeting();
     random.mockReturnValueOnce(0.99);
     zed.greeting();
-    expect(images.filter((n) => n === 'intro').length).toBeLessThanOrEqual(2);
+    expect(images.filter((n) => n === 'intro')).toHaveLength(2);
     vi.advanceTimersByTime(2300);
     expect(typer.type).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(WHOLE_SPEECH);
