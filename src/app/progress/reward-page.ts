@@ -25,7 +25,7 @@ export const LETTER_TEXT =
   'a little kinder.</p>' +
   '<p>The unkind mode is now unlocked, wicked narrator and all.</p>' +
   '<p class="sincerely">Sincerely,</p>' +
-  '<img class="signature" src="./img/icons/president%20of%20kindness.png" alt="The President of Kindness" />';
+  '<img class="signature" src="./img/icons/president of kindness.png" alt="The President of Kindness" />';
 
 export const NAME_QUESTION =
   'This is embarrassing. The President of Kindness has forgotten your name. Mind reminding us?';
