@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { seedReturningUser } from './support';
 import { DIRAV_TIPS } from '../src/app/characters/dirav-tips';
 
 const START = new Date(2026, 5, 10, 15, 20);
@@ -12,20 +13,9 @@ mkdirSync('test-output/screens', { recursive: true });
  * text the bubble shows is recorded, so a test can tell typing from text that appears at once.
  */
 async function returningUser(page: Page): Promise<void> {
+  await seedReturningUser(page);
   await page.clock.install({ time: START });
   await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      const yesterday = new Date();
-      yesterday.setDate(yesterday.getDate() - 1);
-      const dayText = `${yesterday.getMonth() + 1}/${yesterday.getDate()}/${yesterday.getFullYear()}`;
-      localStorage.setItem('kindnessArray', JSON.stringify(['Left a kind note for a colleague']));
-      localStorage.setItem('dateArray', JSON.stringify([dayText]));
-      localStorage.setItem('whoArray', '[]');
-      localStorage.setItem('intention', 'true');
-      localStorage.setItem('intentionNum', '0');
-      localStorage.setItem('compassionChallenge', 'no');
-    }
     const seen: string[] = [];
     (window as unknown as { bubbleTexts: string[] }).bubbleTexts = seen;
     new MutationObserver(() => {

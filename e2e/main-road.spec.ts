@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { seedReturningUser } from './support';
 import { mkdirSync } from 'node:fs';
 
 const HOSTILE = '<img src=x onerror="window.hit=1">';
@@ -12,19 +13,7 @@ mkdirSync('test-output/screens', { recursive: true });
  */
 async function returningUser(page: Page): Promise<void> {
   await page.clock.install({ time: START });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const yesterday = new Date();
-    yesterday.setDate(yesterday.getDate() - 1);
-    const dayText = `${yesterday.getMonth() + 1}/${yesterday.getDate()}/${yesterday.getFullYear()}`;
-    localStorage.setItem('kindnessArray', JSON.stringify(['Left a kind note for a colleague']));
-    localStorage.setItem('dateArray', JSON.stringify([dayText]));
-    localStorage.setItem('whoArray', '[]');
-    localStorage.setItem('intention', 'true');
-    localStorage.setItem('intentionNum', '0');
-    localStorage.setItem('compassionChallenge', 'no');
-  });
+  await seedReturningUser(page);
 }
 
 const storedLog = (page: Page) =>
