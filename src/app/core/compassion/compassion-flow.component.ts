@@ -11,6 +11,7 @@ import { AlternativeKindness } from '../alternative-home/alternative-kindness';
 import { EditComponent } from '../generator/edit.component';
 import { GeneratorBackend } from '../generator/generator-backend';
 import { GeneratorPage, KINDNESS_HEADER } from '../generator/generator-page';
+import { bringPanelIn, progressButtonForScreen, slideHomeViewOut } from '../generator/generator-screen';
 import { HelpComponent } from '../generator/help.component';
 import { KindnessGenerator } from '../generator/kindness-generator.component';
 import { SliderComponent } from '../generator/slider.component';
@@ -20,13 +21,11 @@ import { CompassionData } from './compassion-data';
 /** Elements of the root page that the exercises restyle while they are open. */
 const Chrome = {
   progressButton: 'goToCal',
-  progressLabel: 'goToCalTxt',
   gif: 'diravGif',
   furniture: 'furniture',
 } as const;
 
 const FADE_MS = 400;
-const NARROW_WINDOW_PX = 440;
 const IPAD_PAUSE_MS = 500;
 const IPAD_RESUME_MS = 1000;
 
@@ -87,27 +86,18 @@ export class CompassionFlow {
     page.put('resetSlider', 'compassion');
     this.diravDialogue.greeting();
 
-    if (page.isShown('doneView')) {
-      page.slide('doneView', 'outro');
-      page.put('dayDone', 'true');
-    } else {
-      page.slide('kindnessView', 'outro');
-      page.put('dayDone', 'false');
-    }
+    slideHomeViewOut(page);
 
     page.show(GeneratorPage.textBox);
     this.eachOf(GeneratorPage.helpBar, (el) => page.show(el));
-    page.show(GeneratorPage.host);
-    page.css(GeneratorPage.panel, 'position', '');
-    page.show(GeneratorPage.panel);
-    page.slide(GeneratorPage.panel, 'intro');
+    bringPanelIn(page);
 
     this.eachOf(GeneratorPage.header, (el) => page.hide(el));
     this.eachOf(GeneratorPage.editBox, (el) => page.hide(el));
     this.eachOf(GeneratorPage.stopHelp, (el) => page.hide(el));
     page.fadeOut(Chrome.furniture, FADE_MS);
 
-    this.progressButtonForScreen();
+    progressButtonForScreen(page);
 
     this.eachOf(GeneratorPage.prev, (el) => page.show(el));
     this.sliderComponent.kindnessDimension();
@@ -164,17 +154,6 @@ export class CompassionFlow {
     return this.injector.get(KindnessGenerator);
   }
 
-  /** The progress button while the exercises are open: Rade's face and, on a narrow window, a shorter label. */
-  private progressButtonForScreen(): void {
-    const page = this.page;
-    if (this.window().innerWidth < NARROW_WINDOW_PX) page.setText(Chrome.progressLabel, 'progress');
-    page.css(Chrome.progressLabel, 'font-size', '20px');
-    const icon = page.query('img', Chrome.progressButton);
-    page.setSrc(icon, 'img/icons/rade.svg');
-    page.css(icon, 'width', '30px');
-    page.css(icon, 'border-radius', '50%');
-    page.css(icon, 'border', '1px solid black');
-  }
 
   /** The slider, its slides, the arrow boxes and the help bar. */
   private showSlider(): void {

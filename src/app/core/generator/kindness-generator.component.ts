@@ -15,6 +15,7 @@ import { TimeService } from '../time.service';
 import { EditComponent } from './edit.component';
 import { GeneratorBackend } from './generator-backend';
 import { EVIL_HEADER, GeneratorPage, KINDNESS_HEADER } from './generator-page';
+import { bringPanelIn, progressButtonForScreen, slideHomeViewOut } from './generator-screen';
 import { HelpComponent } from './help.component';
 import { OpeningTimers } from './opening-timers';
 import { SliderComponent } from './slider.component';
@@ -40,7 +41,6 @@ const FADE_MS = 400;
 const CLOSE_STEP_MS = 500;
 const IOS_PAUSE_MS = 1000;
 const IOS_RESUME_MS = 1500;
-const NARROW_WINDOW_PX = 440;
 
 /**
  * The suggestion slider screen: slides in over the home view on show, offers the ideas (or, with Zed Ivi, his
@@ -111,25 +111,16 @@ export class KindnessGenerator {
       this.diravDialogue.greeting();
     }
 
-    if (page.isShown('doneView')) {
-      page.slide('doneView', 'outro');
-      page.put('dayDone', 'true');
-    } else {
-      page.slide('kindnessView', 'outro');
-      page.put('dayDone', 'false');
-    }
+    slideHomeViewOut(page);
 
     page.show(GeneratorPage.textBox);
     this.showBars(true);
-    page.show(GeneratorPage.host);
-    page.css(GeneratorPage.panel, 'position', '');
-    page.show(GeneratorPage.panel);
-    page.slide(GeneratorPage.panel, 'intro');
+    bringPanelIn(page);
     this.eachOf(GeneratorPage.stopHelp, (el) => page.hide(el));
     this.eachOf(GeneratorPage.editBox, (el) => page.hide(el));
     page.fadeOut(Chrome.furniture, FADE_MS);
 
-    this.progressButtonForScreen();
+    progressButtonForScreen(page, '11px 0 0 0');
     const win = this.window();
     this.eachOf(GeneratorPage.acceptItem, (el) =>
       page.css(el, 'width', `${win.innerWidth - 21}px`),
@@ -290,18 +281,6 @@ export class KindnessGenerator {
     }
   }
 
-  /** The progress button while the screen is open: Rade's face and, on a narrow window, a shorter label. */
-  private progressButtonForScreen(): void {
-    const page = this.page;
-    if (this.window().innerWidth < NARROW_WINDOW_PX) page.setText(Chrome.progressLabel, 'progress');
-    page.css(Chrome.progressLabel, 'font-size', '20px');
-    page.css(Chrome.progressLabel, 'margin', '11px 0 0 0');
-    const icon = page.query('img', Chrome.progressButton);
-    page.setSrc(icon, 'img/icons/rade.svg');
-    page.css(icon, 'width', '30px');
-    page.css(icon, 'border-radius', '50%');
-    page.css(icon, 'border', '1px solid black');
-  }
 
   private progressButtonAtHome(): void {
     const page = this.page;
