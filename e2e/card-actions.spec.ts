@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { seedReturningUser } from './support';
 import { mkdirSync } from 'node:fs';
 
 mkdirSync('test-output/screens', { recursive: true });
@@ -11,21 +12,7 @@ const TEXTS = [
 
 /** A returning user with three entries, one day each, ending yesterday. Seeded once per tab. */
 async function returningUser(page: Page): Promise<void> {
-  await page.addInitScript((log: readonly string[]) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const dates = log.map((_, i) => {
-      const d = new Date();
-      d.setDate(d.getDate() - 1 - i);
-      return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
-    });
-    localStorage.setItem('kindnessArray', JSON.stringify(log));
-    localStorage.setItem('dateArray', JSON.stringify(dates));
-    localStorage.setItem('whoArray', '[]');
-    localStorage.setItem('intention', 'true');
-    localStorage.setItem('intentionNum', '0');
-    localStorage.setItem('compassionChallenge', 'no');
-  }, TEXTS);
+  await seedReturningUser(page, TEXTS);
 }
 
 const storedLog = (page: Page) =>

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { seedReturningUser } from './support';
 import { mkdirSync } from 'node:fs';
 
 mkdirSync('test-output/screens', { recursive: true });
@@ -23,21 +24,7 @@ const IDEAS = [
 
 /** A returning user whose log holds these texts (newest first), one day each, ending yesterday. */
 async function returningUser(page: Page, texts: readonly string[]): Promise<void> {
-  await page.addInitScript((log: readonly string[]) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const dates = log.map((_, i) => {
-      const d = new Date();
-      d.setDate(d.getDate() - 1 - i);
-      return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
-    });
-    localStorage.setItem('kindnessArray', JSON.stringify(log));
-    localStorage.setItem('dateArray', JSON.stringify(dates));
-    localStorage.setItem('whoArray', '[]');
-    localStorage.setItem('intention', 'true');
-    localStorage.setItem('intentionNum', '0');
-    localStorage.setItem('compassionChallenge', 'no');
-  }, texts);
+  await seedReturningUser(page, texts);
 }
 
 const scrollState = (page: Page) =>

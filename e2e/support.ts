@@ -1,21 +1,27 @@
 import type { Page } from '@playwright/test';
 
 /**
- * A returning user on an open day: yesterday's kindness in the log, an intention set (the first idea), the
- * challenge off. Seeded once per tab, so a reload finds what the app itself stored.
+ * A returning user on an open day: the log holds these texts (newest first), one day each, ending yesterday; an
+ * intention is set (the first idea) and the challenge is off. Seeded once per tab, so a reload finds what the app
+ * itself stored.
  */
-export async function seedReturningUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function seedReturningUser(
+  page: Page,
+  texts: readonly string[] = ['Left a kind note for a colleague'],
+): Promise<void> {
+  await page.addInitScript((log: readonly string[]) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    const yesterday = new Date();
-    yesterday.setDate(yesterday.getDate() - 1);
-    const dayText = `${yesterday.getMonth() + 1}/${yesterday.getDate()}/${yesterday.getFullYear()}`;
-    localStorage.setItem('kindnessArray', JSON.stringify(['Left a kind note for a colleague']));
-    localStorage.setItem('dateArray', JSON.stringify([dayText]));
+    const dates = log.map((_, i) => {
+      const d = new Date();
+      d.setDate(d.getDate() - 1 - i);
+      return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+    });
+    localStorage.setItem('kindnessArray', JSON.stringify(log));
+    localStorage.setItem('dateArray', JSON.stringify(dates));
     localStorage.setItem('whoArray', '[]');
     localStorage.setItem('intention', 'true');
     localStorage.setItem('intentionNum', '0');
     localStorage.setItem('compassionChallenge', 'no');
-  });
+  }, texts);
 }
