@@ -1,6 +1,6 @@
 // Dirav, the kind and cheerful mascot: a round orange fellow with a sprout on his head and a heart on his belly.
 // Drawn once as a rig (body, face, arms, legs, sprout) and posed per frame.
-import { svgDoc, r1, dir, limbPoints, hose, timeline, sample, heartPath, sparkle, puff, span, rng, eyeSvg, mouthSvg, beanPath } from './rig.mjs';
+import { svgDoc, r1, dir, limbPoints, hose, timeline, heartPath, sparkle, puff, span, rng, eyeSvg, mouthSvg, beanPath, animator } from './rig.mjs';
 import { ink } from '../palette.mjs';
 import { gif, png } from './gif.mjs';
 
@@ -423,16 +423,7 @@ export const stills = {
 };
 
 /** The picture of an animation at a moment. */
-export function frameAt(name, t) {
-  const a = anims[name];
-  const p = a.pose(t);
-  return frameSvg(p, { back: a.back?.(t, p) ?? '', front: a.front?.(t, p) ?? '', hidden: a.hidden?.(t) ?? false });
-}
-
-export function framesOf(name) {
-  const a = anims[name];
-  return sample({ duration: a.duration, step: a.step, loop: a.loop, frame: (t) => frameAt(name, t) });
-}
+export const { frameAt, framesOf } = animator(anims, frameSvg);
 
 /** A transparent one-pixel picture: "nobody here". */
 export function nonePng() {

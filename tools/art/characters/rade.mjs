@@ -1,7 +1,7 @@
 // Rade, grumpy with a soft heart: a teal, loaf-shaped fellow in a mustard beanie, with a big nose,
 // one bushy brow and his phone never far away. Drawn in three-quarter view facing right; the progress
 // view mirrors him to face left.
-import { svgDoc, r1, limbPoints, hose, timeline, sample, heartPath, span, eyeSvg, mouthSvg, sparkle, merge } from './rig.mjs';
+import { svgDoc, r1, limbPoints, hose, timeline, sample, heartPath, span, eyeSvg, mouthSvg, sparkle, merge, animator } from './rig.mjs';
 import { ink } from '../palette.mjs';
 import { gif, png } from './gif.mjs';
 
@@ -434,16 +434,7 @@ export function chatIdleSvg() {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 112 92" width="112" height="92"><g transform="translate(-14 -26)">${figure(p)}</g>${bubble}</svg>`;
 }
 
-export function frameAt(name, t) {
-  const a = anims[name];
-  const p = a.pose(t);
-  return frameSvg(p, { back: a.back?.(t, p) ?? '', front: a.front?.(t, p) ?? '', hidden: a.hidden?.(t) ?? false });
-}
-
-export function framesOf(name) {
-  const a = anims[name];
-  return sample({ duration: a.duration, step: a.step, loop: a.loop, frame: (t) => frameAt(name, t) });
-}
+export const { frameAt, framesOf } = animator(anims, frameSvg);
 
 export async function render(entry) {
   const file = entry.path.split('/').pop();

@@ -233,3 +233,17 @@ export function beanPath(cx, top, bottom, hw) {
   const p = (dx, dy) => `${r1(cx + dx * hw)} ${r1(top + dy * h)}`;
   return `M${p(0, 0)}C${p(0.667, 0)} ${p(1, 0.264)} ${p(1, 0.54)}C${p(1, 0.83)} ${p(0.583, 1)} ${p(0, 1)}C${p(-0.583, 1)} ${p(-1, 0.83)} ${p(-1, 0.54)}C${p(-1, 0.264)} ${p(-0.667, 0)} ${p(0, 0)}Z`;
 }
+
+/** Frame and frame-list lookups for a character's table of animations, drawn by its frameSvg. */
+export function animator(anims, frameSvg) {
+  const frameAt = (name, t) => {
+    const a = anims[name];
+    const p = a.pose(t);
+    return frameSvg(p, { back: a.back?.(t, p) ?? '', front: a.front?.(t, p) ?? '', hidden: a.hidden?.(t) ?? false });
+  };
+  const framesOf = (name) => {
+    const a = anims[name];
+    return sample({ duration: a.duration, step: a.step, loop: a.loop, frame: (t) => frameAt(name, t) });
+  };
+  return { frameAt, framesOf };
+}

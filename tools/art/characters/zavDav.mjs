@@ -1,6 +1,6 @@
 // Zed Ivi, Dirav's mischievous alter ego: the same gumdrop body in violet, with a lime mohawk, little horns,
 // a cracked heart, studded wristbands and a devil's tail. Comically menacing, never scary.
-import { svgDoc, r1, dir, limbPoints, hose, timeline, sample, heartPath, puff, span, rng, eyeSvg, mouthSvg, beanPath } from './rig.mjs';
+import { svgDoc, r1, dir, limbPoints, hose, timeline, heartPath, puff, span, rng, eyeSvg, mouthSvg, beanPath, animator } from './rig.mjs';
 import { ink } from '../palette.mjs';
 import { gif } from './gif.mjs';
 
@@ -398,16 +398,7 @@ export const anims = {
   },
 };
 
-export function frameAt(name, t) {
-  const a = anims[name];
-  const p = a.pose(t);
-  return frameSvg(p, { back: a.back?.(t, p) ?? '', front: a.front?.(t, p) ?? '', hidden: a.hidden?.(t) ?? false });
-}
-
-export function framesOf(name) {
-  const a = anims[name];
-  return sample({ duration: a.duration, step: a.step, loop: a.loop, frame: (t) => frameAt(name, t) });
-}
+export const { frameAt, framesOf } = animator(anims, frameSvg);
 
 export async function render(entry) {
   const name = entry.path.split('/').pop().replace(/\.gif$/, '');
