@@ -1,0 +1,5 @@
+package app.tovami;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
