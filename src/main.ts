@@ -1,26 +1,7 @@
-import { enableProdMode, isDevMode, provideZonelessChangeDetection } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
-import { provideServiceWorker } from '@angular/service-worker';
-import { AppComponent, environment } from './app/index';
-import { PauseSource } from './app/platform/pause-source';
-import { Store } from './app/platform/store';
+// The bridge comes first: in the phone shell this frame must take the shell page's bridge before
+// @capacitor/core sets itself up. The app is loaded after it, as a chunk of its own, because the bundler runs
+// shared chunks (where @capacitor/core lands) before the body of the module that imports them.
+import './app/platform/native-bridge';
 
-if (environment.production) {
-  enableProdMode();
-}
-
-bootstrapApplication(AppComponent, {
-  providers: [
-    provideZonelessChangeDetection(),
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
-  ],
-})
-  .then((app) => {
-    app.injector.get(PauseSource).start();
-    app.injector.get(Store).requestPersistence();
-  })
-  // A failed start leaves "Loading..." on screen; the reason goes to the console.
-  .catch((err: unknown) => console.error(err));
+// A failed start leaves "Loading..." on screen; the reason goes to the console.
+import('./bootstrap').catch((err: unknown) => console.error(err));

@@ -1,0 +1,27 @@
+// Starts the app; main.ts loads this once the frame has its bridge.
+import { enableProdMode, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { provideServiceWorker } from '@angular/service-worker';
+import { AppComponent, environment } from './app/index';
+import { PauseSource } from './app/platform/pause-source';
+import { Store } from './app/platform/store';
+
+if (environment.production) {
+  enableProdMode();
+}
+
+bootstrapApplication(AppComponent, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+  ],
+})
+  .then((app) => {
+    app.injector.get(PauseSource).start();
+    app.injector.get(Store).requestPersistence();
+  })
+  // A failed start leaves "Loading..." on screen; the reason goes to the console.
+  .catch((err: unknown) => console.error(err));
