@@ -3,6 +3,7 @@
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL, fileURLToPath } from 'node:url';
+import { placePhoneSounds } from './phone-sounds.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -19,3 +20,6 @@ for (const entry of entries) {
   await writeFile(out, bytes);
   console.log(`${entry.path} (${bytes.length} bytes)`);
 }
+
+// The phone shells take the reminder chime from their native projects, kept in step with public/audio/.
+for (const path of await placePhoneSounds(root)) console.log(path);
