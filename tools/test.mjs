@@ -1,10 +1,11 @@
-// Runs every test: the unit tests, then a production build and the browser tests against it.
-// Ends with one line "N passed, N failed" over both, and fails when any test failed or a stage broke.
+// Runs every test: the unit tests, then a production build, the browser tests against it and the native
+// projects' checks (tools/native-check.mjs syncs the build into them).
+// Ends with one line "N passed, N failed" over all of them, and fails when any test failed or a stage broke.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 mkdirSync('test-output', { recursive: true });
-for (const report of ['test-output/unit.json', 'test-output/e2e.json']) rmSync(report, { force: true });
+for (const report of ['test-output/unit.json', 'test-output/e2e.json', 'test-output/native.json']) rmSync(report, { force: true });
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
@@ -26,11 +27,15 @@ const e2e = count('test-output/e2e.json', (r) => ({
   failed: r.stats.unexpected,
 }));
 
-let passed = (unit?.passed ?? 0) + (e2e?.passed ?? 0);
-let failed = (unit?.failed ?? 0) + (e2e?.failed ?? 0);
+const nativeOk = buildOk && run('node', ['tools/native-check.mjs']);
+const native = count('test-output/native.json', (r) => ({ passed: r.passed, failed: r.failed }));
+
+let passed = (unit?.passed ?? 0) + (e2e?.passed ?? 0) + (native?.passed ?? 0);
+let failed = (unit?.failed ?? 0) + (e2e?.failed ?? 0) + (native?.failed ?? 0);
 // A stage that broke before reporting counts as a failure of its own.
 if (!unitOk && !unit?.failed) failed += 1;
 if (!buildOk) failed += 1;
 if (buildOk && !e2eOk && !e2e?.failed) failed += 1;
+if (buildOk && !nativeOk && !native?.failed) failed += 1;
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed === 0 && unitOk && e2eOk ? 0 : 1);
+process.exit(failed === 0 && unitOk && e2eOk && nativeOk ? 0 : 1);
