@@ -121,6 +121,25 @@ test.describe('the app page in the phone shell', () => {
     await expect(app.locator('#hoursLeft')).toHaveText('24');
   });
 
+  test("Android's fallback injection (an inline script right after <head>) runs in both pages despite their policies", async ({ page }) => {
+    const violations: string[] = [];
+    page.on('console', (m) => /Content Security Policy/.test(m.text()) && violations.push(m.text()));
+    // As the local server of older Android WebViews serves every HTML page: the bridge inserted after "<head>".
+    await page.route(/\/(index|iframe)\.html$/, async (route) => {
+      const response = await route.fetch();
+      const html = await response.text();
+      expect(html).toContain('<head>');
+      const at = html.indexOf('<head>') + '<head>'.length;
+      const script = '<script type="text/javascript">window.injectedBridge = true;</script>';
+      await route.fulfill({ response, body: `${html.slice(0, at)}\n${script}\n${html.slice(at)}` });
+    });
+    const frame = await appFrame(page);
+    const injected = () => (window as unknown as { injectedBridge?: boolean }).injectedBridge === true;
+    expect(await page.evaluate(injected)).toBe(true);
+    expect(await frame.evaluate(injected)).toBe(true);
+    expect(violations).toEqual([]);
+  });
+
   test('without a phone bridge the app page stays a web page and uses the browser forms', async ({ page }) => {
     const notes: string[] = [];
     page.on('console', (m) => notes.push(m.text()));
