@@ -27,19 +27,25 @@ async function appFrame(page: Page): Promise<Frame> {
 
 const framePlatform = (frame: Frame) =>
   frame.evaluate(() => {
-    const cap = (window as unknown as { Capacitor: { getPlatform(): string; isNativePlatform(): boolean } }).Capacitor;
+    const cap = (
+      window as unknown as { Capacitor: { getPlatform(): string; isNativePlatform(): boolean } }
+    ).Capacitor;
     return { platform: cap.getPlatform(), native: cap.isNativePlatform() };
   });
 
 const callsTo = async (page: Page, plugin: string) =>
-  (await nativeCalls(page)).filter((c) => c.plugin === plugin).map(({ method, options }) => ({ method, options }));
+  (await nativeCalls(page))
+    .filter((c) => c.plugin === plugin)
+    .map(({ method, options }) => ({ method, options }));
 
 test.describe('the app page in the phone shell', () => {
   for (const [platform, sound] of [
     ['ios', 'yay.caf'],
     ['android', 'yay.wav'],
   ] as const) {
-    test(`on ${platform}, SKIP in the intro schedules the weekly reminder through the shell's bridge`, async ({ page }) => {
+    test(`on ${platform}, SKIP in the intro schedules the weekly reminder through the shell's bridge`, async ({
+      page,
+    }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await standInPhone(page, platform);
@@ -48,18 +54,27 @@ test.describe('the app page in the phone shell', () => {
       expect(await framePlatform(frame)).toEqual({ platform, native: true });
 
       await page.frameLocator('iframe').getByRole('button', { name: 'SKIP' }).click();
-      await expect.poll(() => callsTo(page, 'LocalNotifications')).toEqual([
-        { method: 'checkPermissions', options: {} },
-        { method: 'cancelAll', options: {} },
-        {
-          method: 'schedule',
-          options: {
-            notifications: [
-              { id: 1, title: 'Tovami', body: WEEKLY, sound, foreground: true, schedule: { every: 'week' } },
-            ],
+      await expect
+        .poll(() => callsTo(page, 'LocalNotifications'))
+        .toEqual([
+          { method: 'checkPermissions', options: {} },
+          { method: 'cancelAll', options: {} },
+          {
+            method: 'schedule',
+            options: {
+              notifications: [
+                {
+                  id: 1,
+                  title: 'Tovami',
+                  body: WEEKLY,
+                  sound,
+                  foreground: true,
+                  schedule: { every: 'week' },
+                },
+              ],
+            },
           },
-        },
-      ]);
+        ]);
       // The lifecycle listens to the phone, not to the page's visibility.
       expect(await callsTo(page, 'App')).toEqual([
         { method: 'addListener', options: { eventName: 'pause' } },
@@ -69,7 +84,9 @@ test.describe('the app page in the phone shell', () => {
     });
   }
 
-  test("a card's share reaches the share plug-in and its post reaches the browser plug-in", async ({ page }) => {
+  test("a card's share reaches the share plug-in and its post reaches the browser plug-in", async ({
+    page,
+  }) => {
     const popups: string[] = [];
     page.on('popup', (p) => popups.push(p.url()));
     await standInPhone(page, 'ios');
@@ -84,9 +101,9 @@ test.describe('the app page in the phone shell', () => {
 
     await list.locator('.share0').click();
     await list.locator('.facebook0').click();
-    await expect.poll(() => callsTo(page, 'Share')).toEqual([
-      { method: 'share', options: { text: ENTRY, url: '' } },
-    ]);
+    await expect
+      .poll(() => callsTo(page, 'Share'))
+      .toEqual([{ method: 'share', options: { text: ENTRY, url: '' } }]);
 
     await list.locator('.twitter0').click();
     await expect.poll(async () => (await callsTo(page, 'Browser')).length).toBe(1);
@@ -98,7 +115,9 @@ test.describe('the app page in the phone shell', () => {
     expect(popups).toEqual([]);
   });
 
-  test('the phone\'s "pause" runs the day check: past midnight, the done day gives way to a new one', async ({ page }) => {
+  test('the phone\'s "pause" runs the day check: past midnight, the done day gives way to a new one', async ({
+    page,
+  }) => {
     await page.clock.install({ time: new Date(2026, 5, 10, 15, 20) });
     await standInPhone(page, 'android');
     await seedReturningUser(page);
@@ -121,9 +140,14 @@ test.describe('the app page in the phone shell', () => {
     await expect(app.locator('#hoursLeft')).toHaveText('24');
   });
 
-  test("Android's fallback injection (an inline script right after <head>) runs in both pages despite their policies", async ({ page }) => {
+  test("Android's fallback injection (an inline script right after <head>) runs in both pages despite their policies", async ({
+    page,
+  }) => {
     const violations: string[] = [];
-    page.on('console', (m) => /Content Security Policy/.test(m.text()) && violations.push(m.text()));
+    page.on(
+      'console',
+      (m) => /Content Security Policy/.test(m.text()) && violations.push(m.text()),
+    );
     // As the local server of older Android WebViews serves every HTML page: the bridge inserted after "<head>".
     await page.route(/\/(index|iframe)\.html$/, async (route) => {
       const response = await route.fetch();
@@ -134,13 +158,16 @@ test.describe('the app page in the phone shell', () => {
       await route.fulfill({ response, body: `${html.slice(0, at)}\n${script}\n${html.slice(at)}` });
     });
     const frame = await appFrame(page);
-    const injected = () => (window as unknown as { injectedBridge?: boolean }).injectedBridge === true;
+    const injected = () =>
+      (window as unknown as { injectedBridge?: boolean }).injectedBridge === true;
     expect(await page.evaluate(injected)).toBe(true);
     expect(await frame.evaluate(injected)).toBe(true);
     expect(violations).toEqual([]);
   });
 
-  test('without a phone bridge the app page stays a web page and uses the browser forms', async ({ page }) => {
+  test('without a phone bridge the app page stays a web page and uses the browser forms', async ({
+    page,
+  }) => {
     const notes: string[] = [];
     page.on('console', (m) => notes.push(m.text()));
     await newUser(page);

@@ -25,10 +25,27 @@ export async function standInPhone(page: Page, platform: 'ios' | 'android'): Pro
       reject?: (error: unknown) => void;
     };
     const promiseMethods: Record<string, string[]> = {
-      LocalNotifications: ['schedule', 'getPending', 'cancel', 'cancelAll', 'areEnabled', 'checkPermissions', 'requestPermissions', 'removeListener', 'removeAllListeners'],
+      LocalNotifications: [
+        'schedule',
+        'getPending',
+        'cancel',
+        'cancelAll',
+        'areEnabled',
+        'checkPermissions',
+        'requestPermissions',
+        'removeListener',
+        'removeAllListeners',
+      ],
       Share: ['canShare', 'share', 'removeListener', 'removeAllListeners'],
       Browser: ['open', 'close', 'removeListener', 'removeAllListeners'],
-      App: ['exitApp', 'getInfo', 'getState', 'minimizeApp', 'removeListener', 'removeAllListeners'],
+      App: [
+        'exitApp',
+        'getInfo',
+        'getState',
+        'minimizeApp',
+        'removeListener',
+        'removeAllListeners',
+      ],
     };
     const answers: Record<string, unknown> = {
       'LocalNotifications.checkPermissions': { display: 'granted' },
@@ -55,7 +72,12 @@ export async function standInPhone(page: Page, platform: 'ios' | 'android'): Pro
       isNativePlatform: () => true,
       isPluginAvailable: (name: string) => name in promiseMethods,
       convertFileSrc: (path: string) => path,
-      toNative(plugin: string, method: string, options: Record<string, unknown> | null, call: Partial<Stored>) {
+      toNative(
+        plugin: string,
+        method: string,
+        options: Record<string, unknown> | null,
+        call: Partial<Stored>,
+      ) {
         const callbackId = String(++nextId);
         // Structured copy: the phone sees data, not the page's objects.
         calls.push({ plugin, method, options: JSON.parse(JSON.stringify(options ?? {})) });
@@ -73,7 +95,13 @@ export async function standInPhone(page: Page, platform: 'ios' | 'android'): Pro
         }
         return callbackId;
       },
-      fromNative(result: { callbackId: string; success: boolean; data?: unknown; error?: unknown; save?: boolean }) {
+      fromNative(result: {
+        callbackId: string;
+        success: boolean;
+        data?: unknown;
+        error?: unknown;
+        save?: boolean;
+      }) {
         const call = stored.get(result.callbackId);
         if (!call) return;
         if (call.callback) {
@@ -85,12 +113,22 @@ export async function standInPhone(page: Page, platform: 'ios' | 'android'): Pro
           stored.delete(result.callbackId);
         }
       },
-      nativeCallback(plugin: string, method: string, options: Record<string, unknown>, callback: Stored['callback']) {
-        return (cap['toNative'] as (...a: unknown[]) => string)(plugin, method, options, { callback });
+      nativeCallback(
+        plugin: string,
+        method: string,
+        options: Record<string, unknown>,
+        callback: Stored['callback'],
+      ) {
+        return (cap['toNative'] as (...a: unknown[]) => string)(plugin, method, options, {
+          callback,
+        });
       },
       nativePromise(plugin: string, method: string, options: Record<string, unknown>) {
         return new Promise((resolve, reject) =>
-          (cap['toNative'] as (...a: unknown[]) => string)(plugin, method, options, { resolve, reject }),
+          (cap['toNative'] as (...a: unknown[]) => string)(plugin, method, options, {
+            resolve,
+            reject,
+          }),
         );
       },
     };
@@ -100,9 +138,17 @@ export async function standInPhone(page: Page, platform: 'ios' | 'android'): Pro
     w['nativeEvent'] = (plugin: string, eventName: string, data: unknown) => {
       let heard = 0;
       for (const [callbackId, call] of stored) {
-        if (call.plugin !== plugin || call.method !== 'addListener' || call.eventName !== eventName) continue;
+        if (call.plugin !== plugin || call.method !== 'addListener' || call.eventName !== eventName)
+          continue;
         heard++;
-        (cap['fromNative'] as (r: unknown) => void)({ callbackId, pluginId: plugin, methodName: 'addListener', success: true, data, save: true });
+        (cap['fromNative'] as (r: unknown) => void)({
+          callbackId,
+          pluginId: plugin,
+          methodName: 'addListener',
+          success: true,
+          data,
+          save: true,
+        });
       }
       return heard;
     };
@@ -111,13 +157,21 @@ export async function standInPhone(page: Page, platform: 'ios' | 'android'): Pro
 
 /** Every plug-in call that reached the stand-in phone so far. */
 export function nativeCalls(page: Page): Promise<NativeCall[]> {
-  return page.evaluate(() => (window as unknown as { nativeCalls: NativeCall[] }).nativeCalls.slice());
+  return page.evaluate(() =>
+    (window as unknown as { nativeCalls: NativeCall[] }).nativeCalls.slice(),
+  );
 }
 
 /** Fires a plug-in event as the phone does; resolves to the number of listeners that heard it. */
-export function nativeEvent(page: Page, plugin: string, eventName: string, data: unknown = {}): Promise<number> {
+export function nativeEvent(
+  page: Page,
+  plugin: string,
+  eventName: string,
+  data: unknown = {},
+): Promise<number> {
   return page.evaluate(
-    ([p, e, d]) => (window as unknown as { nativeEvent: (...a: unknown[]) => number }).nativeEvent(p, e, d),
+    ([p, e, d]) =>
+      (window as unknown as { nativeEvent: (...a: unknown[]) => number }).nativeEvent(p, e, d),
     [plugin, eventName, data] as const,
   );
 }

@@ -55,7 +55,11 @@ async function bundleInXcode(path) {
     next = next.replace(marker, line + marker);
   }
   // The App group lists public; the Resources phase lists "public in Resources".
-  next = replaceOnce(next, /(\n(\t+)[0-9A-F]{24} \/\* public \*\/,\n)/, (m, all, tabs) => `${all}${tabs}${FILE_REF} /* yay.caf */,\n`);
+  next = replaceOnce(
+    next,
+    /(\n(\t+)[0-9A-F]{24} \/\* public \*\/,\n)/,
+    (m, all, tabs) => `${all}${tabs}${FILE_REF} /* yay.caf */,\n`,
+  );
   next = replaceOnce(
     next,
     /(\n(\t+)[0-9A-F]{24} \/\* public in Resources \*\/,\n)/,

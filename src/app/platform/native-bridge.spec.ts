@@ -27,7 +27,7 @@ function frameOf(parent: unknown, own: Record<string, unknown> = {}): FakeWindow
 }
 
 describe('useShellBridge', () => {
-  it('in a frame of a native shell page, hands plug-in calls and listeners to the shell page\'s bridge', async () => {
+  it("in a frame of a native shell page, hands plug-in calls and listeners to the shell page's bridge", async () => {
     const { bridge, calls } = shellBridge('ios');
     const before = { ...bridge };
     const frame = frameOf({ Capacitor: bridge });
@@ -36,7 +36,9 @@ describe('useShellBridge', () => {
     const cap = frame['Capacitor'] as NativeBridge;
     expect(cap).not.toBe(bridge);
     expect(cap.PluginHeaders).toBe(bridge.PluginHeaders);
-    await expect(cap.nativePromise('Share', 'share', { text: 'hi' })).resolves.toEqual({ ok: true });
+    await expect(cap.nativePromise('Share', 'share', { text: 'hi' })).resolves.toEqual({
+      ok: true,
+    });
     const listener = () => undefined;
     expect(cap.nativeCallback('App', 'addListener', { eventName: 'pause' }, listener)).toBe('7');
     expect(calls).toEqual([
@@ -53,12 +55,15 @@ describe('useShellBridge', () => {
   it.each([
     ['android', { androidBridge: {} }],
     ['ios', { webkit: { messageHandlers: { bridge: {} } } }],
-  ])('on %s, a frame that has its own message port keeps the platform it finds itself', (platform, own) => {
-    const frame = frameOf({ Capacitor: shellBridge(platform).bridge }, own);
-    expect(useShellBridge(frame as unknown as Window)).toBe(platform);
-    expect(frame['CapacitorCustomPlatform']).toBeUndefined();
-    expect(typeof (frame['Capacitor'] as NativeBridge).nativePromise).toBe('function');
-  });
+  ])(
+    'on %s, a frame that has its own message port keeps the platform it finds itself',
+    (platform, own) => {
+      const frame = frameOf({ Capacitor: shellBridge(platform).bridge }, own);
+      expect(useShellBridge(frame as unknown as Window)).toBe(platform);
+      expect(frame['CapacitorCustomPlatform']).toBeUndefined();
+      expect(typeof (frame['Capacitor'] as NativeBridge).nativePromise).toBe('function');
+    },
+  );
 
   const crossOrigin = {};
   Object.defineProperty(crossOrigin, 'Capacitor', {
@@ -71,8 +76,15 @@ describe('useShellBridge', () => {
     ['a top-level page', (w: FakeWindow) => (w.parent = w)],
     ['a frame of a plain web page', (w: FakeWindow) => (w.parent = {})],
     ['a frame of a page of another origin', (w: FakeWindow) => (w.parent = crossOrigin)],
-    ['a frame of a page whose Capacitor reports the web', (w: FakeWindow) => (w.parent = { Capacitor: shellBridge('web', false).bridge })],
-    ['a frame of a page with a half bridge', (w: FakeWindow) => (w.parent = { Capacitor: { isNativePlatform: () => true, getPlatform: () => 'ios' } })],
+    [
+      'a frame of a page whose Capacitor reports the web',
+      (w: FakeWindow) => (w.parent = { Capacitor: shellBridge('web', false).bridge }),
+    ],
+    [
+      'a frame of a page with a half bridge',
+      (w: FakeWindow) =>
+        (w.parent = { Capacitor: { isNativePlatform: () => true, getPlatform: () => 'ios' } }),
+    ],
   ])('leaves %s alone', (_, place) => {
     const own = { marker: true };
     const win: FakeWindow = { Capacitor: own };

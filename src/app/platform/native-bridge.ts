@@ -13,7 +13,12 @@ export interface NativeBridge {
   getPlatform(): string;
   PluginHeaders?: readonly unknown[];
   nativePromise(plugin: string, method: string, options?: unknown): Promise<unknown>;
-  nativeCallback(plugin: string, method: string, options?: unknown, callback?: unknown): string | null;
+  nativeCallback(
+    plugin: string,
+    method: string,
+    options?: unknown,
+    callback?: unknown,
+  ): string | null;
   convertFileSrc?(path: string): string;
   DEBUG?: boolean;
   isLoggingEnabled?: boolean;
