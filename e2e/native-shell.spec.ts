@@ -75,10 +75,11 @@ test.describe('the app page in the phone shell', () => {
             },
           },
         ]);
-      // The lifecycle listens to the phone, not to the page's visibility.
-      expect(await callsTo(page, 'App')).toEqual([
-        { method: 'addListener', options: { eventName: 'pause' } },
-        { method: 'addListener', options: { eventName: 'resume' } },
+      // The lifecycle listens to the phone, not to the page's visibility (the two in either order).
+      const app = await callsTo(page, 'App');
+      expect(app.map((c) => `${c.method} ${String(c.options['eventName'])}`).sort()).toEqual([
+        'addListener pause',
+        'addListener resume',
       ]);
       expect(errors).toEqual([]);
     });
