@@ -12,7 +12,7 @@ import { Store } from '../platform/store';
 import { AlternativeKindness } from './alternative-home/alternative-kindness';
 import { GeneratorBackend } from './generator/generator-backend';
 import { KindnessService } from './kindness.service';
-import { listText, readLog, writeLog } from './kindness-log';
+import { listText, readLog, storedLogValue, writeLog } from './kindness-log';
 import { TimeService, Views } from './time.service';
 
 /** The notice shown in the free-text form when the store refused to keep a kindness. */
@@ -104,7 +104,7 @@ export class SubmitKindnessComplete {
   checkRepeat(): boolean {
     const text = this.fieldText();
     let saved: boolean;
-    if (this.store.get(Keys.dateArray) === '') {
+    if (storedLogValue(this.store, Keys.dateArray) === '') {
       saved = this.addEntry(text);
     } else if (this.page.get('kindnessComplete') === 'true' && this.holdsToday()) {
       const kindness = [...this.kindnessService.loadKindnessArray()];

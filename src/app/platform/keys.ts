@@ -12,6 +12,8 @@ export const Keys = {
   compassionIteration: 'compassionIteration',
   compassionMsg: 'compassionMsg',
   diravSaying: 'diravSaying',
+  /** The values of a log write under way; present after start only when that write was cut short. */
+  logPending: 'kindnessLog.pending',
 } as const;
 
 /**
