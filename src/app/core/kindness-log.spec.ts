@@ -5,7 +5,11 @@ import { Store } from '../platform/store';
 import { finishPendingWrite, readLog, writeLog } from './kindness-log';
 import { KindnessService } from './kindness.service';
 
-const OLD = { kindnessArray: '["second","first"]', dateArray: '["3/6/2017","3/5/2017"]', whoArray: '[]' };
+const OLD = {
+  kindnessArray: '["second","first"]',
+  dateArray: '["3/6/2017","3/5/2017"]',
+  whoArray: '[]',
+};
 
 function seeded(values: Record<string, string>): Map<string, string> {
   return new Map(Object.entries(values));
@@ -24,13 +28,18 @@ describe('the kindness log in the store', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2017, 2, 7, 10, 0));
     store = new RefusingStore();
-    TestBed.configureTestingModule({ providers: [...APP_CLASSES, { provide: Store, useValue: store }] });
+    TestBed.configureTestingModule({
+      providers: [...APP_CLASSES, { provide: Store, useValue: store }],
+    });
     service = TestBed.inject(KindnessService);
   });
 
   afterEach(() => vi.useRealTimers());
 
-  function useMap(map: Map<string, string>, refuse: (write: number, key: string) => boolean = () => false): void {
+  function useMap(
+    map: Map<string, string>,
+    refuse: (write: number, key: string) => boolean = () => false,
+  ): void {
     store.map = map;
     store.writes = 0;
     store.refuse = refuse;
@@ -40,7 +49,10 @@ describe('the kindness log in the store', () => {
     // Every pattern of refusals over the first ten writes: a clean save takes five, a refused one up to nine.
     const patterns = Array.from({ length: 1 << 10 }, (_, mask) => mask);
     const OLD_LOG = { kindness: ['second', 'first'], dates: ['3/6/2017', '3/5/2017'] };
-    const NEW_LOG = { kindness: ['new', 'second', 'first'], dates: ['3/7/2017', '3/6/2017', '3/5/2017'] };
+    const NEW_LOG = {
+      kindness: ['new', 'second', 'first'],
+      dates: ['3/7/2017', '3/6/2017', '3/5/2017'],
+    };
     const lists = (s: Store) => {
       const log = readLog(s);
       return { kindness: log.kindness, dates: log.dates, unreadable: log.unreadable };
@@ -88,7 +100,10 @@ describe('the kindness log in the store', () => {
     });
 
     it('a write that cannot finish an earlier cut-short one saves nothing new', () => {
-      const map = seeded({ ...OLD, 'kindnessLog.pending': JSON.stringify([['dateArray', '["3/6/2017"]']]) });
+      const map = seeded({
+        ...OLD,
+        'kindnessLog.pending': JSON.stringify([['dateArray', '["3/6/2017"]']]),
+      });
       useMap(map, (_n, key) => key === 'dateArray');
       expect(writeLog(store, [['kindnessArray', '["x"]']])).toBe(false);
       expect(map.get('kindnessArray')).toBe(OLD.kindnessArray);
@@ -120,7 +135,11 @@ describe('the kindness log in the store', () => {
 
       const keys = backupsOf(map, 'kindnessArray');
       expect(keys).toHaveLength(3);
-      expect(keys.map((k) => map.get(k)).sort()).toEqual(['broken once', 'broken thrice', 'broken twice']);
+      expect(keys.map((k) => map.get(k)).sort()).toEqual([
+        'broken once',
+        'broken thrice',
+        'broken twice',
+      ]);
       expect(service.loadKindnessArray()).toEqual(['c']);
       expect(service.loadDateArray()).toEqual(['3/7/2017']);
     });
@@ -136,21 +155,24 @@ describe('the kindness log in the store', () => {
   });
 
   describe('whoArray does not decide whether the log can be read', () => {
-    it.each(['who?', '{"0":1}', '[1,2]'])('with whoArray %j the entries read, and the next entry backs it up', (who) => {
-      const map = seeded({ ...OLD, whoArray: who });
-      useMap(map);
-      expect(readLog(store).unreadable).toBe(false);
-      expect(service.loadData()).toBe(2);
-      expect(service.loadKindnessArray()).toEqual(['second', 'first']);
-      expect(service.loadWhoArray()).toEqual([]);
+    it.each(['who?', '{"0":1}', '[1,2]'])(
+      'with whoArray %j the entries read, and the next entry backs it up',
+      (who) => {
+        const map = seeded({ ...OLD, whoArray: who });
+        useMap(map);
+        expect(readLog(store).unreadable).toBe(false);
+        expect(service.loadData()).toBe(2);
+        expect(service.loadKindnessArray()).toEqual(['second', 'first']);
+        expect(service.loadWhoArray()).toEqual([]);
 
-      expect(service.saveData('new')).toBe(true);
-      expect(map.get('whoArray.unreadable')).toBe(who);
-      expect(map.get('whoArray')).toBe('[]');
-      expect(service.loadKindnessArray()).toEqual(['new', 'second', 'first']);
-      // The readable lists were not backed up.
-      expect(backupsOf(map, 'kindnessArray')).toEqual([]);
-    });
+        expect(service.saveData('new')).toBe(true);
+        expect(map.get('whoArray.unreadable')).toBe(who);
+        expect(map.get('whoArray')).toBe('[]');
+        expect(service.loadKindnessArray()).toEqual(['new', 'second', 'first']);
+        // The readable lists were not backed up.
+        expect(backupsOf(map, 'kindnessArray')).toEqual([]);
+      },
+    );
 
     it('a write that leaves whoArray alone leaves it as it is', () => {
       const map = seeded({ ...OLD, whoArray: 'who?' });
