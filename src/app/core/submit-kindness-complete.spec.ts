@@ -183,6 +183,30 @@ describe('SubmitKindnessComplete', () => {
       expect(page.isShown('doneView')).toBe(true);
     });
 
+    it('opened before midnight and submitted after it, steps the challenge like the day\'s first kindness', () => {
+      spies.iterate.mockRestore();
+      const day = () => localStorage.getItem('compassionChallenge');
+      seed({ compassionChallenge: '2', compassionIteration: 'true' });
+      openDay();
+      type('before midnight');
+      submit.kindessSubmit();
+      expect(day()).toBe('3');
+
+      submit.backToKindness();
+      vi.setSystemTime(new Date(2017, 2, 8, 0, 10));
+      type('after midnight');
+      submit.kindessSubmit();
+      expect(log().dates).toEqual(['3/8/2017', '3/7/2017', '3/6/2017']);
+      expect(day()).toBe('4');
+
+      // A replacement later that new day does not step it again.
+      submit.backToKindness();
+      type('better still');
+      submit.kindessSubmit();
+      expect(log().kindness.slice(0, 2)).toEqual(['better still', 'before midnight']);
+      expect(day()).toBe('4');
+    });
+
     it.each([
       ['the clock passed midnight', ['3/6/2017', '3/5/2017'], () => vi.setSystemTime(new Date(2017, 2, 8, 0, 5))],
       ['today\'s entry was re-dated', ['03/07/2017', '3/6/2017'], () => undefined],

@@ -135,10 +135,21 @@ export class SubmitKindnessComplete {
     this.alternativeKindness.backToKindness();
   }
 
+  /**
+   * A new entry. One recorded for a later day than the page last saw (the form was opened before midnight) begins
+   * that day for the challenge, as the day check would have, so it steps like any first kindness of the day.
+   */
   private addEntry(text: string): boolean {
+    const today = this.timeService.formatDateNow();
+    const seenDay = this.page.get('kindnessDay');
+    const datesBefore = readLog(this.store).dates;
     if (!this.kindnessService.saveData(text)) return false;
+    if (seenDay !== null && seenDay !== today) {
+      this.challengeComponent.dayBegun(datesBefore, this.timeService.returnDate().getDate());
+    }
     this.challengeComponent.iterateCompassion();
     this.page.put('kindnessComplete', 'true');
+    this.page.put('kindnessDay', today);
     return true;
   }
 

@@ -51,6 +51,15 @@ export class ChallengeComponent {
     this.stopCompassion();
   }
 
+  /**
+   * A new day has begun (a day check found it, or a kindness was recorded for a day no check has seen): the missed-
+   * day test, then the day's first new entry may step the challenge.
+   */
+  dayBegun(dayTexts: readonly string[], today: number): void {
+    this.checkFailure(dayTexts, today);
+    this.store.set(Keys.compassionIteration, 'true');
+  }
+
   /** A new entry was recorded: steps the challenge, at most once between two new-day checks. */
   iterateCompassion(): void {
     if (this.store.get(Keys.compassionIteration) !== 'true') return;
