@@ -25,6 +25,7 @@ import { CalComponent } from './progress/cal.component';
 import { Page } from './platform/page';
 import { Store } from './platform/store';
 import { finishPendingWrite } from './core/kindness-log';
+import { SaveNotice } from './core/save-notice';
 import { AudioPlayers } from './platform/audio';
 import { topButtonMore } from './core/top-button';
 import { Notifications } from './platform/notifications';
@@ -73,6 +74,7 @@ export class AppComponent {
   private readonly audioPlayers = inject(AudioPlayers);
   /** The click bridge's reminders: the hidden trigger elements call them. */
   readonly notifications = inject(Notifications);
+  readonly saveNotice = inject(SaveNotice);
 
   readonly title = 'Tovami';
   calVisit = 0;

@@ -235,13 +235,17 @@ describe('SubmitKindnessComplete', () => {
   });
 
   describe('a refused write', () => {
-    function expectNothingRecorded(before: Record<string, string | null>): void {
+    /** Nothing stored, no reaction, the user told, and the form the user used still on screen. */
+    function expectNothingRecorded(before: Record<string, string | null>, form = 'classicView'): void {
       for (const [key, value] of Object.entries(before)) expect(localStorage.getItem(key)).toBe(value);
       expect(spies.introDirav).not.toHaveBeenCalled();
       expect(spies.iterate).not.toHaveBeenCalled();
       expect(page.isShown('doneView')).toBe(false);
       expect(page.isShown('saveFailed')).toBe(true);
-      expect(page.isShown('classicView')).toBe(true);
+      expect(page.text('saveFailed')).toBe(
+        'This kindness could not be saved. Free some space on your phone, then try again.',
+      );
+      expect(page.isShown(form)).toBe(true);
     }
 
     const snapshot = () =>
@@ -285,7 +289,8 @@ describe('SubmitKindnessComplete', () => {
       const before = snapshot();
       fillStore();
       submit.completeIntention();
-      expectNothingRecorded(before);
+      expectNothingRecorded(before, 'missionView');
+      expect(page.isShown('classicView')).toBe(false);
       expect(localStorage.getItem('intention')).toBe('true');
       expect(page.hasClass('intention-complete', 'intention-complete--clicked')).toBe(false);
       expect(spies.checkIntention).toHaveBeenCalled();
