@@ -118,11 +118,19 @@ test('once installed, the idle home screen takes next to nothing from the networ
     requests++;
     urls.add(new URL(request.url()).pathname);
   });
+  const app = appFrame(page);
+  const usage = () => app.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const usageBefore = await usage();
   await page.waitForTimeout(IDLE_MS);
+  const growthPerMinute = ((await usage()) - usageBefore) * (60_000 / IDLE_MS);
   const perMinute = (bytes * 60_000) / IDLE_MS;
   console.log(
     `idle home screen: ${requests} network responses, ${(perMinute / 1e6).toFixed(3)} MB a minute (${bytes} bytes in ${IDLE_MS / 1000} s: ${[...urls].join(', ')})`,
   );
+  console.log(
+    `idle home screen: the app's storage grew ${(growthPerMinute / 1e6).toFixed(3)} MB a minute`,
+  );
+  expect(growthPerMinute).toBeLessThan(200_000);
   // The worker's own update check (ngsw.json) may come once or twice; a stamped picture from the network is ~100 KB.
   expect(perMinute).toBeLessThan(200_000);
 });
