@@ -128,7 +128,7 @@ test('once installed, the idle home screen takes next to nothing from the networ
     `idle home screen: ${requests} network responses, ${(perMinute / 1e6).toFixed(3)} MB a minute (${bytes} bytes in ${IDLE_MS / 1000} s: ${[...urls].join(', ')})`,
   );
   console.log(
-    `idle home screen: the app's storage grew ${(growthPerMinute / 1e6).toFixed(3)} MB a minute`,
+    `idle home screen: the app's storage grew ${(Math.max(0, growthPerMinute) / 1e6).toFixed(3)} MB a minute`,
   );
   expect(growthPerMinute).toBeLessThan(200_000);
   // The worker's own update check (ngsw.json) may come once or twice; a stamped picture from the network is ~100 KB.

@@ -9,6 +9,9 @@ import { putHomeFixture } from '../../testing/home-fixture';
 import { GeneratorBackend } from './generator/generator-backend';
 import { SubmitKindnessComplete } from './submit-kindness-complete';
 import { TimeService } from './time.service';
+import { finishPendingWrite } from './kindness-log';
+import { Store } from '../platform/store';
+import { RefusingStore } from '../../testing/store.double';
 
 const HOSTILE = '<img src=x onerror="window.hit=1">';
 const INTENTION_MARKUP = '<a href="https://example.org/give" target="_blank">Donate</a> to a charity';
@@ -295,6 +298,41 @@ describe('SubmitKindnessComplete', () => {
       expect(page.hasClass('intention-complete', 'intention-complete--clicked')).toBe(false);
       expect(spies.checkIntention).toHaveBeenCalled();
       expect(field().value).toBe('');
+    });
+
+    it('whatever writes are refused, the user is told exactly when nothing was saved, and the lists stay equal', () => {
+      const double = new RefusingStore();
+      const store = TestBed.inject(Store);
+      vi.spyOn(store, 'get').mockImplementation((key) => double.get(key));
+      vi.spyOn(store, 'set').mockImplementation((key, value) => double.set(key, value));
+      vi.spyOn(store, 'remove').mockImplementation((key) => double.remove(key));
+      const OLD = ['on 3/6/2017'];
+      // A clean save takes five writes, a refused one at most seven (every order is run on the log itself): none
+      // refused, each one alone, a refusal with its undo refused too, and all of them.
+      const masks = [0, ...[0, 1, 2, 3, 4, 5, 6].map((bit) => 1 << bit), 0b1100, 0b11000, 0b1111110, 0b1111111];
+      for (const mask of masks) {
+        double.map = new Map([
+          ['kindnessArray', JSON.stringify(OLD)],
+          ['dateArray', '["3/6/2017"]'],
+          ['whoArray', '[]'],
+        ]);
+        page.put('kindnessComplete', 'false');
+        page.hide('doneView');
+        double.writes = 0;
+        double.refuse = (n) => (mask & (1 << (n - 1))) !== 0;
+        type('Phoned my gran');
+        submit.kindessSubmit();
+
+        // The next start: the store accepts again and finishes any write left cut short.
+        finishPendingWrite(new RefusingStore(double.map));
+        const kindness = JSON.parse(double.map.get('kindnessArray')!);
+        const dates = JSON.parse(double.map.get('dateArray')!);
+        expect(kindness.length, `pattern ${mask.toString(2)}`).toBe(dates.length);
+        const saved = kindness.length === 2;
+        expect(kindness, `pattern ${mask.toString(2)}`).toEqual(saved ? ['Phoned my gran', ...OLD] : OLD);
+        expect(page.isShown('saveFailed'), `pattern ${mask.toString(2)}`).toBe(!saved);
+        expect(field().value).toBe(saved ? '' : 'Phoned my gran');
+      }
     });
 
     it('a later accepted write clears the notice', () => {
