@@ -215,6 +215,22 @@ describe('the suggestion slider screen', () => {
       );
     });
 
+    it('a kindness kept while the intention could not be marked done shows the intention still set, and says so', () => {
+      openDay(page());
+      intentionSet(2);
+      const real = Storage.prototype.setItem;
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+        if (key === 'intention') throw new DOMException('full', 'QuotaExceededError');
+        real.call(this, key, value);
+      });
+      (page().query('#missionView .missionTap') as HTMLElement).click();
+      expect(log()).toEqual([SHORT_FORMS[2][0]]);
+      expect(stored('intention')).toEqual(['true']);
+      expect(shown('itentionFound')).toBe(true);
+      expect(page().text(page().query('.txt', 'intentionFinished'))).toBe('Change Intention');
+      expect(page().text('saveFailed')).toMatch(/^Your kindness is saved, but your intention could not be marked as done\./);
+    });
+
     it('the "Complete?" square does the same from the free-text form and ticks', () => {
       openDay(page());
       root.app.alternativeKindness.classicView();
