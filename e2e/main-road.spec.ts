@@ -116,6 +116,65 @@ test.describe('the main road', () => {
     expect(await storedLog(page)).toEqual(before);
   });
 
+  test('"is complete!" refused by a full store leaves the intention as it was and says so', async ({ page }) => {
+    await returningUser(page);
+    await page.goto('/iframe.html');
+    const mission = page.locator('#missionView');
+    await expect(mission).toBeVisible();
+    const shownIntention = await mission.locator('.intentionTask').innerHTML();
+    const before = await page.evaluate(() => ({ ...localStorage }));
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await mission.getByRole('button', { name: 'is complete!' }).click();
+    const alert = page.getByRole('alert');
+    await expect(alert).toHaveText(
+      'This kindness could not be saved. Free some space on your phone, then try again.',
+    );
+    await page.waitForTimeout(1200);
+    await expect(mission).toBeVisible();
+    await expect(mission.locator('.intentionTask')).toHaveJSProperty('innerHTML', shownIntention);
+    await expect(page.locator('#classicView')).toBeHidden();
+    await expect(page.locator('#doneView')).toBeHidden();
+    await expect(page.locator('#intentionFinished .txt')).toHaveText('Change Intention');
+    await expect(page.locator('#intention-complete')).not.toHaveClass(/intention-complete--clicked/);
+    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(before);
+    for (const [width, height] of [
+      [390, 844],
+      [375, 667],
+      [768, 1024],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await page.screenshot({ path: `test-output/screens/refused-intention-${width}x${height}.png` });
+    }
+    // A tap puts the notice away.
+    await alert.click();
+    await expect(alert).toBeHidden();
+  });
+
+  test('a device that denies its store is told that storage is unavailable', async ({ page }) => {
+    await page.clock.install({ time: START });
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/iframe.html');
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByText("(I don't need a suggestion)").first().click({ timeout: 8000 });
+    await record(page, 'Helped a neighbour carry her shopping');
+    await expect(page.getByRole('alert')).toHaveText(
+      'This kindness could not be saved. Storage is unavailable on this device, so nothing can be kept for now.',
+    );
+    await expect(page.locator('#inputKindness')).toHaveValue('Helped a neighbour carry her shopping');
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'test-output/screens/storage-unavailable-390x844.png' });
+  });
+
   test('a kindness written as markup is kept as typed and runs nothing', async ({ page }) => {
     await returningUser(page);
     await page.goto('/iframe.html');

@@ -23,6 +23,9 @@ import { DiravComponent } from './characters/dirav.component';
 import { WeatherComponent } from './characters/weather.component';
 import { CalComponent } from './progress/cal.component';
 import { Page } from './platform/page';
+import { Store } from './platform/store';
+import { finishPendingWrite } from './core/kindness-log';
+import { SaveNotice } from './core/save-notice';
 import { AudioPlayers } from './platform/audio';
 import { topButtonMore } from './core/top-button';
 import { Notifications } from './platform/notifications';
@@ -67,9 +70,11 @@ export class AppComponent {
   readonly diravDialogue = inject(DiravDialogue);
   readonly sendEmail = inject(SendEmail);
   private readonly page = inject(Page);
+  private readonly store = inject(Store);
   private readonly audioPlayers = inject(AudioPlayers);
   /** The click bridge's reminders: the hidden trigger elements call them. */
   readonly notifications = inject(Notifications);
+  readonly saveNotice = inject(SaveNotice);
 
   readonly title = 'Tovami';
   calVisit = 0;
@@ -80,8 +85,9 @@ export class AppComponent {
     afterNextRender(() => this.startUp());
   }
 
-  /** The one-time start: the intro decides the first screen. */
+  /** The one-time start: a log write the last run left cut short is finished, then the intro decides the first screen. */
   startUp(): void {
+    finishPendingWrite(this.store);
     this.introScreens.intIntro();
     this.introScreens.diravAnimations();
     this.page.setFlag('diravIcon', 'settings', 'true');

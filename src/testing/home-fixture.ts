@@ -23,7 +23,6 @@ export const HOME_FIXTURE = `
       <div id="classicView" style="display: none">
         <div id="kindness" class="kindness">
           <h1 id="kindnessText">Kindness</h1>
-          <p id="saveFailed" style="display: none">could not be saved</p>
           <input id="inputKindness" type="text" placeholder="What was today's kindness?" />
           <p class="orTxt">or</p>
           <div id="itentionFound">
@@ -40,6 +39,7 @@ export const HOME_FIXTURE = `
     <button id="compassionSelect"></button>
   </div>
   <div id="themeChange" style="display: none"></div>
+  <p id="saveFailed" role="alert" style="display: none"></p>
 `;
 
 export function putHomeFixture(): void {

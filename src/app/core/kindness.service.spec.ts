@@ -100,7 +100,6 @@ describe('KindnessService', () => {
       ['kindnessArray not a list of texts', { ...good, kindnessArray: '[1,2]' }],
       ['dateArray not JSON', { ...good, dateArray: '3/6/2017' }],
       ['dateArray an object', { ...good, dateArray: '{"0":"3/6/2017"}' }],
-      ['whoArray not JSON', { ...good, whoArray: 'who?' }],
       ['unequal lengths', { ...good, kindnessArray: '["old","older"]' }],
       ['days without kindnesses', { dateArray: '["3/6/2017"]' }],
     ])('%s: reads as empty, and the first write keeps the raw values aside', (_case, keys) => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Keys } from '../platform/keys';
 import { Store } from '../platform/store';
-import { listText, readLog, writeLog } from './kindness-log';
+import { listText, readLog, storedLogValue, writeLog } from './kindness-log';
 import { TimeService } from './time.service';
 
 /**
@@ -43,7 +43,7 @@ export class KindnessService {
   /** The number of entries; loads them into the working copy when there are any. */
   loadData(): number {
     const log = readLog(this.store);
-    if (log.unreadable || isEmptyText(this.store.get(Keys.kindnessArray))) return 0;
+    if (log.unreadable || isEmptyText(storedLogValue(this.store, Keys.kindnessArray))) return 0;
     this.kindnessArray = log.kindness;
     this.dateArray = log.dates;
     return log.kindness.length;

@@ -9,6 +9,9 @@ import { putHomeFixture } from '../../testing/home-fixture';
 import { GeneratorBackend } from './generator/generator-backend';
 import { SubmitKindnessComplete } from './submit-kindness-complete';
 import { TimeService } from './time.service';
+import { finishPendingWrite } from './kindness-log';
+import { Store } from '../platform/store';
+import { RefusingStore } from '../../testing/store.double';
 
 const HOSTILE = '<img src=x onerror="window.hit=1">';
 const INTENTION_MARKUP = '<a href="https://example.org/give" target="_blank">Donate</a> to a charity';
@@ -183,6 +186,30 @@ describe('SubmitKindnessComplete', () => {
       expect(page.isShown('doneView')).toBe(true);
     });
 
+    it('opened before midnight and submitted after it, steps the challenge like the day\'s first kindness', () => {
+      spies.iterate.mockRestore();
+      const day = () => localStorage.getItem('compassionChallenge');
+      seed({ compassionChallenge: '2', compassionIteration: 'true' });
+      openDay();
+      type('before midnight');
+      submit.kindessSubmit();
+      expect(day()).toBe('3');
+
+      submit.backToKindness();
+      vi.setSystemTime(new Date(2017, 2, 8, 0, 10));
+      type('after midnight');
+      submit.kindessSubmit();
+      expect(log().dates).toEqual(['3/8/2017', '3/7/2017', '3/6/2017']);
+      expect(day()).toBe('4');
+
+      // A replacement later that new day does not step it again.
+      submit.backToKindness();
+      type('better still');
+      submit.kindessSubmit();
+      expect(log().kindness.slice(0, 2)).toEqual(['better still', 'before midnight']);
+      expect(day()).toBe('4');
+    });
+
     it.each([
       ['the clock passed midnight', ['3/6/2017', '3/5/2017'], () => vi.setSystemTime(new Date(2017, 2, 8, 0, 5))],
       ['today\'s entry was re-dated', ['03/07/2017', '3/6/2017'], () => undefined],
@@ -211,13 +238,17 @@ describe('SubmitKindnessComplete', () => {
   });
 
   describe('a refused write', () => {
-    function expectNothingRecorded(before: Record<string, string | null>): void {
+    /** Nothing stored, no reaction, the user told, and the form the user used still on screen. */
+    function expectNothingRecorded(before: Record<string, string | null>, form = 'classicView'): void {
       for (const [key, value] of Object.entries(before)) expect(localStorage.getItem(key)).toBe(value);
       expect(spies.introDirav).not.toHaveBeenCalled();
       expect(spies.iterate).not.toHaveBeenCalled();
       expect(page.isShown('doneView')).toBe(false);
       expect(page.isShown('saveFailed')).toBe(true);
-      expect(page.isShown('classicView')).toBe(true);
+      expect(page.text('saveFailed')).toBe(
+        'This kindness could not be saved. Free some space on your phone, then try again.',
+      );
+      expect(page.isShown(form)).toBe(true);
     }
 
     const snapshot = () =>
@@ -261,11 +292,47 @@ describe('SubmitKindnessComplete', () => {
       const before = snapshot();
       fillStore();
       submit.completeIntention();
-      expectNothingRecorded(before);
+      expectNothingRecorded(before, 'missionView');
+      expect(page.isShown('classicView')).toBe(false);
       expect(localStorage.getItem('intention')).toBe('true');
       expect(page.hasClass('intention-complete', 'intention-complete--clicked')).toBe(false);
       expect(spies.checkIntention).toHaveBeenCalled();
       expect(field().value).toBe('');
+    });
+
+    it('whatever writes are refused, the user is told exactly when nothing was saved, and the lists stay equal', () => {
+      const double = new RefusingStore();
+      const store = TestBed.inject(Store);
+      vi.spyOn(store, 'get').mockImplementation((key) => double.get(key));
+      vi.spyOn(store, 'set').mockImplementation((key, value) => double.set(key, value));
+      vi.spyOn(store, 'remove').mockImplementation((key) => double.remove(key));
+      const OLD = ['on 3/6/2017'];
+      // A clean save takes five writes, a refused one at most seven (every order is run on the log itself): none
+      // refused, each one alone, a refusal with its undo refused too, and all of them.
+      const masks = [0, ...[0, 1, 2, 3, 4, 5, 6].map((bit) => 1 << bit), 0b1100, 0b11000, 0b1111110, 0b1111111];
+      for (const mask of masks) {
+        double.map = new Map([
+          ['kindnessArray', JSON.stringify(OLD)],
+          ['dateArray', '["3/6/2017"]'],
+          ['whoArray', '[]'],
+        ]);
+        page.put('kindnessComplete', 'false');
+        page.hide('doneView');
+        double.writes = 0;
+        double.refuse = (n) => (mask & (1 << (n - 1))) !== 0;
+        type('Phoned my gran');
+        submit.kindessSubmit();
+
+        // The next start: the store accepts again and finishes any write left cut short.
+        finishPendingWrite(new RefusingStore(double.map));
+        const kindness = JSON.parse(double.map.get('kindnessArray')!);
+        const dates = JSON.parse(double.map.get('dateArray')!);
+        expect(kindness.length, `pattern ${mask.toString(2)}`).toBe(dates.length);
+        const saved = kindness.length === 2;
+        expect(kindness, `pattern ${mask.toString(2)}`).toEqual(saved ? ['Phoned my gran', ...OLD] : OLD);
+        expect(page.isShown('saveFailed'), `pattern ${mask.toString(2)}`).toBe(!saved);
+        expect(field().value).toBe(saved ? '' : 'Phoned my gran');
+      }
     });
 
     it('a later accepted write clears the notice', () => {

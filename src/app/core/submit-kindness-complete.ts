@@ -11,12 +11,10 @@ import { Page } from '../platform/page';
 import { Store } from '../platform/store';
 import { AlternativeKindness } from './alternative-home/alternative-kindness';
 import { GeneratorBackend } from './generator/generator-backend';
+import { Refused, SaveNotice } from './save-notice';
 import { KindnessService } from './kindness.service';
-import { listText, readLog, writeLog } from './kindness-log';
+import { listText, readLog, storedLogValue, writeLog } from './kindness-log';
 import { TimeService, Views } from './time.service';
-
-/** The notice shown in the free-text form when the store refused to keep a kindness. */
-export const SAVE_FAILED = 'saveFailed';
 
 const TICK_BOX = 'intention-complete';
 const TICKED = 'intention-complete--clicked';
@@ -36,12 +34,13 @@ export class SubmitKindnessComplete {
   readonly generatorBackend = inject(GeneratorBackend);
   private readonly page = inject(Page);
   private readonly store = inject(Store);
+  private readonly saveNotice = inject(SaveNotice);
 
   /** Hours until the new day when the app started; the day check writes the figure afresh. */
   readonly timeLeft = 24 - this.timeService.returnTime();
 
-  /** The stored intention just before the intention road cleared it; undefined on the free-text road. */
-  private intentionBefore: string | null | undefined;
+  /** The stored intention and its box just before the intention road completed it; undefined on the free-text road. */
+  private intentionBefore: { readonly stored: string | null; readonly ticked: boolean } | undefined;
 
   /** "submit": records what the user typed; an intention that was set stays set. */
   kindessSubmit(): void {
@@ -57,7 +56,7 @@ export class SubmitKindnessComplete {
    * the stored intention names no idea, since the displays may then show an older one.
    */
   completeIntention(): void {
-    const before = this.store.get(Keys.intention);
+    const before = { stored: this.store.get(Keys.intention), ticked: this.page.hasClass(TICK_BOX, TICKED) };
     const completed: unknown = this.generatorBackend.itentionComplete('intention');
     if (completed === false) return;
     this.intentionBefore = before;
@@ -79,11 +78,12 @@ export class SubmitKindnessComplete {
       page.setFlag(Views.field, 'placeholder', 'Please enter a kindness!');
       return;
     }
-    page.hide(SAVE_FAILED);
+    this.saveNotice.clear();
     if (!this.checkRepeat()) {
       this.saveRefused();
       return;
     }
+    this.intentionKept();
     if (this.diravComponent.diravPresent === false) {
       this.pretentiousComponent.winning();
     } else {
@@ -104,7 +104,7 @@ export class SubmitKindnessComplete {
   checkRepeat(): boolean {
     const text = this.fieldText();
     let saved: boolean;
-    if (this.store.get(Keys.dateArray) === '') {
+    if (storedLogValue(this.store, Keys.dateArray) === '') {
       saved = this.addEntry(text);
     } else if (this.page.get('kindnessComplete') === 'true' && this.holdsToday()) {
       const kindness = [...this.kindnessService.loadKindnessArray()];
@@ -135,10 +135,21 @@ export class SubmitKindnessComplete {
     this.alternativeKindness.backToKindness();
   }
 
+  /**
+   * A new entry. One recorded for a later day than the page last saw (the form was opened before midnight) begins
+   * that day for the challenge, as the day check would have, so it steps like any first kindness of the day.
+   */
   private addEntry(text: string): boolean {
+    const today = this.timeService.formatDateNow();
+    const seenDay = this.page.get('kindnessDay');
+    const datesBefore = readLog(this.store).dates;
     if (!this.kindnessService.saveData(text)) return false;
+    if (seenDay !== null && seenDay !== today) {
+      this.challengeComponent.dayBegun(datesBefore, this.timeService.returnDate().getDate());
+    }
     this.challengeComponent.iterateCompassion();
     this.page.put('kindnessComplete', 'true');
+    this.page.put('kindnessDay', today);
     return true;
   }
 
@@ -149,24 +160,39 @@ export class SubmitKindnessComplete {
   }
 
   /**
-   * Nothing was recorded: say so in the free-text form, keep what the user typed, and set again an intention that
-   * the intention road had already marked done.
+   * Nothing was recorded: say so, keep what the user typed, and bring the intention back as it was stored before
+   * the intention road marked it done. The form the user tapped stays on screen.
    */
   private saveRefused(): void {
-    const page = this.page;
-    if (this.intentionBefore !== undefined) {
+    const before = this.intentionBefore;
+    if (before) {
       // The field holds the intention's markup, not something the user typed.
       this.setFieldText('');
-      if (this.intentionBefore === 'true' && this.store.get(Keys.intention) !== 'true') {
-        this.store.set(Keys.intention, 'true');
-        // Undo the tick the completion toggled.
-        if (page.hasClass(TICK_BOX, TICKED)) page.removeClass(TICK_BOX, TICKED);
-        else page.addClass(TICK_BOX, TICKED);
-        this.generatorBackend.checkIntention();
+      if (this.store.get(Keys.intention) !== before.stored) {
+        if (before.stored === null) this.store.remove(Keys.intention);
+        else this.store.set(Keys.intention, before.stored);
       }
+      this.showIntentionAsStored(before.ticked);
     }
-    this.alternativeKindness.classicView();
-    page.show(SAVE_FAILED);
+    this.saveNotice.tell(Refused.kindness);
+  }
+
+  /** The kindness was recorded, but a refused write may have kept the intention set: show it as it is stored. */
+  private intentionKept(): void {
+    const before = this.intentionBefore;
+    if (before?.stored !== 'true' || this.store.get(Keys.intention) !== 'true') return;
+    this.showIntentionAsStored(before.ticked);
+    this.saveNotice.tell(Refused.intentionDone);
+  }
+
+  /** The box as it was before the road, and every intention display as the store now has it. */
+  private showIntentionAsStored(ticked: boolean): void {
+    const page = this.page;
+    if (page.hasClass(TICK_BOX, TICKED) !== ticked) {
+      if (ticked) page.addClass(TICK_BOX, TICKED);
+      else page.removeClass(TICK_BOX, TICKED);
+    }
+    this.generatorBackend.checkIntention();
   }
 
   private fieldText(): string {

@@ -42,6 +42,7 @@ export class TimeService {
 
     const dates = readLog(this.store).dates;
     page.put('destroyBubble', 'false');
+    page.put('kindnessDay', this.formatDateNow());
     if (dates.length > 0 && dates[0] === this.formatDateNow()) {
       this.doneDay(outgoing);
     } else {
@@ -135,8 +136,7 @@ export class TimeService {
     page.slide('kindness-generator', 'intro');
     page.put('firstCompassion', 'true');
     this.reports.report(ReportNames.kindnessToDo);
-    this.challengeComponent.checkFailure(dates, this.returnDate().getDate());
-    this.store.set(Keys.compassionIteration, 'true');
+    this.challengeComponent.dayBegun(dates, this.returnDate().getDate());
     if (wasDone || !this.formShown()) this.showOpenDay();
   }
 

@@ -3,6 +3,7 @@ import { ThemeComponent } from '../characters/theme.component';
 import { AppLifecycle } from '../core/app-lifecycle';
 import { KindnessGenerator } from '../core/generator/kindness-generator.component';
 import { Views } from '../core/time.service';
+import { storedLogValue } from '../core/kindness-log';
 import { Keys } from '../platform/keys';
 import { setMarkup } from '../platform/markup';
 import { Page } from '../platform/page';
@@ -64,7 +65,7 @@ export class IntroScreens {
   intIntro(): void {
     this.iosProb();
     if (this.page.scrollTop() > 0) this.page.scrollPageTo(0, 400);
-    const log = this.store.get(Keys.kindnessArray);
+    const log = storedLogValue(this.store, Keys.kindnessArray);
     // A log emptied by deleting every entry ("[]") is not a first run.
     if (log === null || log === '') {
       const height = this.page.document.defaultView?.innerHeight ?? 0;

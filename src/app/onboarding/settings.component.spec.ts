@@ -267,6 +267,44 @@ describe('SettingsComponent', () => {
     });
   });
 
+  describe('a refused write', () => {
+    const refuseEveryWrite = () =>
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+
+    it('"Cancel Intention" keeps the intention, the slider closed and the settings open, and says so', () => {
+      localStorage.setItem('intention', 'true');
+      localStorage.setItem('intentionNum', '3');
+      screen.generatorBackend.checkIntention();
+      page.show('doneView');
+      refuseEveryWrite();
+      open();
+      click('Cancel Intention');
+      expect(localStorage.getItem('intention')).toBe('true');
+      expect(screen.kindnessGenerator.intGenerator).not.toHaveBeenCalled();
+      expect(page.isShown('doneView')).toBe(true);
+      expect(page.isShown('intentionSet')).toBe(true);
+      expect(page.isShown('createIntention')).toBe(false);
+      expect(page.el('settingsView')!.style.animation).toBe('settingsIntro 1s');
+      expect(page.text('saveFailed')).toBe(
+        'Your intention could not be cancelled. Free some space on your phone, then try again.',
+      );
+      expect(page.isShown('saveFailed')).toBe(true);
+    });
+
+    it('starting the challenge starts nothing and asks nothing, and says so', () => {
+      refuseEveryWrite();
+      open();
+      click('Start compassion challenge');
+      expect(localStorage.getItem('compassionChallenge')).toBeNull();
+      expect(screen.modalComponent.intModal).not.toHaveBeenCalled();
+      expect(page.get('compassionState')).toBeNull();
+      expect(page.el('settingsView')!.style.animation).toBe('settingsIntro 1s');
+      expect(page.text('saveFailed')).toMatch(/^The compassion challenge could not be saved\./);
+    });
+  });
+
   describe('the contact panel', () => {
     it.each(Object.keys(CONTACT_TOPICS) as ContactTopic[])('"%s" opens the panel with its blurb and an empty field', (topic) => {
       open();

@@ -17,6 +17,7 @@ import { CompassionFlow } from '../core/compassion/compassion-flow.component';
 import { GeneratorBackend } from '../core/generator/generator-backend';
 import { KindnessGenerator } from '../core/generator/kindness-generator.component';
 import { KindnessService } from '../core/kindness.service';
+import { Refused, SaveNotice } from '../core/save-notice';
 import { TimeService, Views } from '../core/time.service';
 import { Keys } from '../platform/keys';
 import { Markup } from '../platform/markup';
@@ -102,6 +103,7 @@ export class SettingsComponent implements AfterViewInit {
   private readonly page = inject(Page);
   private readonly store = inject(Store);
   private readonly outsideWindow = inject(OutsideWindow);
+  private readonly saveNotice = inject(SaveNotice);
   /** The page-level share handlers: the footer's follow block calls one. */
   readonly sharing = inject(Sharing);
 
@@ -193,8 +195,9 @@ export class SettingsComponent implements AfterViewInit {
     const page = this.page;
     // A day that reads as no challenge (hand-edited, "0") is off too: the stop question could never stop it.
     if (challengeDay(this.store.get(Keys.compassionChallenge)) === null) {
+      // Nothing started, so there is nothing to keep or take back: the notice says so and the settings stay.
+      if (!this.challengeComponent.startCompassion()) return;
       page.put('compassionState', 'start');
-      this.challengeComponent.startCompassion();
       this.modalComponent.intModal(START_QUESTION, "Let's do it!", 'Maybe later', true);
       this.back();
     } else {
@@ -240,7 +243,11 @@ export class SettingsComponent implements AfterViewInit {
   /** "Cancel Intention": no intention any more, and the slider opens over the kindness view for a new one. */
   cancelIntention(): void {
     const page = this.page;
-    this.store.set(Keys.intention, 'false');
+    if (!this.store.set(Keys.intention, 'false')) {
+      this.saveNotice.tell(Refused.intentionCancel);
+      return;
+    }
+    this.saveNotice.clear();
     this.generatorBackend.checkIntention();
     // With the done view hidden the slider notes the kindness view as the one to return to.
     page.hide(Views.done);

@@ -12,6 +12,8 @@ export const Keys = {
   compassionIteration: 'compassionIteration',
   compassionMsg: 'compassionMsg',
   diravSaying: 'diravSaying',
+  /** The values of a log write under way; present after start only when that write was cut short. */
+  logPending: 'kindnessLog.pending',
 } as const;
 
 /**
@@ -20,6 +22,8 @@ export const Keys = {
  */
 export const Flags = {
   kindnessComplete: ['kindnessView', 'kindnessComplete'],
+  /** The day text that `kindnessComplete` was decided for: the last day check's, or the last new entry's. */
+  kindnessDay: ['kindnessView', 'kindnessDay'],
   activeCharacter: ['diravStatic', 'char'],
   imageCharacter: ['diravGif', 'char'],
   mentioned: ['diravGif', 'mentioned'],

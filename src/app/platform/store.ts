@@ -45,11 +45,28 @@ export class Store {
     return true;
   }
 
-  remove(key: string): void {
+  /** Removes one key; false when the store refused. */
+  remove(key: string): boolean {
     try {
-      this.backing?.removeItem(key);
+      if (!this.backing) return false;
+      this.backing.removeItem(key);
+      return true;
     } catch {
-      // Nothing to undo when the store is unavailable.
+      return false;
+    }
+  }
+
+  /**
+   * Whether the device lets the app use its store at all. False when the browser denies it (private modes, blocked
+   * site data); a full store is still available, it only refuses what does not fit.
+   */
+  available(): boolean {
+    try {
+      if (!this.backing) return false;
+      this.backing.getItem(Store.probeKey);
+      return true;
+    } catch {
+      return false;
     }
   }
 
@@ -61,6 +78,8 @@ export class Store {
       // Older web views have no storage manager.
     }
   }
+
+  private static readonly probeKey = 'kindnessArray';
 
   private static open(): Storage | null {
     try {

@@ -34,12 +34,12 @@ export const SAVED_LABEL = 'Changes Saved';
 export const PREV_MONTH = 'Prev month';
 export const NEXT_MONTH = 'Next month';
 
-/** Shown on the card when an action could not be carried out; nothing was changed. */
+/**
+ * Shown on the card when an action could not be carried out; nothing was changed. A refused write is told in the
+ * words of `refusalText`, shared with the rest of the app.
+ */
 export const Notices = {
   emptyKindness: 'Please enter a kindness!',
   emptyDate: 'Please enter a date!',
-  saveRefused: 'Your changes could not be saved. Free some space on your phone, then try again.',
-  deleteRefused: 'This day could not be deleted. Free some space on your phone, then try again.',
-  resetRefused: 'Your data could not be reset. Free some space on your phone, then try again.',
   outdated: 'This list is out of date. Go back and check progress again.',
 } as const;

@@ -292,7 +292,7 @@ describe('CardActions', () => {
     it('tells the user when the store refuses, changes nothing, and lets the save be tried again', () => {
       setUp(THREE);
       const before = { ...localStorage };
-      const refuse = vi.spyOn(TestBed.inject(Store), 'setAll').mockReturnValue(false);
+      const refuse = vi.spyOn(TestBed.inject(Store), 'set').mockReturnValue(false);
       actions.editText('kindness', 0);
       field(0, 'kindness')!.value = 'Changed';
       q('.taskDetail0 .saveChanges')!.click();
@@ -426,7 +426,7 @@ describe('CardActions', () => {
 
     it('keeps entry and card when the store refuses, and says so', () => {
       setUp(THREE);
-      vi.spyOn(TestBed.inject(Store), 'setAll').mockReturnValue(false);
+      vi.spyOn(TestBed.inject(Store), 'set').mockReturnValue(false);
       actions.editData(1);
       actions.deleteData(1);
       expect(stored('kindnessArray')).toEqual(THREE.map(([t]) => t));
@@ -489,7 +489,7 @@ describe('CardActions', () => {
 
     it('changes nothing and does not reload when the store refuses, and says so', () => {
       const before = { ...localStorage };
-      vi.spyOn(TestBed.inject(Store), 'setAll').mockReturnValue(false);
+      vi.spyOn(TestBed.inject(Store), 'set').mockReturnValue(false);
       actions.resetAll();
       expect({ ...localStorage }).toEqual(before);
       expect(confirm.reloads).toBe(0);

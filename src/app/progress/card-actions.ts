@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StoredLog, listText, readLog, writeLog } from '../core/kindness-log';
+import { Refused, refusalText } from '../core/save-notice';
 import { Sharing } from '../onboarding/sharing';
 import { Confirm } from '../platform/confirm';
 import { DatePicker } from '../platform/date-picker';
@@ -243,7 +244,7 @@ export class CardActions {
       dates[index] = dateField.value;
       writes.push([Keys.dateArray, listText(dates)]);
     }
-    if (!writeLog(this.store, writes)) return this.notify(panel, Notices.saveRefused);
+    if (!writeLog(this.store, writes)) return this.notify(panel, refusalText(Refused.changes, this.store));
 
     this.unbindSaves();
     const labels = page.all(Role.save);
@@ -316,7 +317,7 @@ export class CardActions {
       [Keys.whoArray, listText(without(log.who))],
       [Keys.dateArray, listText(without(log.dates))],
     ]);
-    if (!written) return this.notify(panel, Notices.deleteRefused);
+    if (!written) return this.notify(panel, refusalText(Refused.deleteDay, this.store));
 
     this.byePhone();
     this.calSpeech(DELETED_LINES);
@@ -340,7 +341,7 @@ export class CardActions {
       [Keys.compassionIteration, 'true'],
     ]);
     if (!written)
-      return this.notify(this.page.query(`.${Role.lastCard}`, this.list()), Notices.resetRefused);
+      return this.notify(this.page.query(`.${Role.lastCard}`, this.list()), refusalText(Refused.reset, this.store));
     this.confirm.reload();
     this.page.scrollPageTo(0, 0);
     // A web view that ignored the first reload gets a second one.

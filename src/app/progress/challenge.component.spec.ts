@@ -343,4 +343,62 @@ describe('ChallengeComponent', () => {
       },
     );
   });
+
+  describe('a refused write', () => {
+    const NOTICE = 'The compassion challenge could not be saved. Free some space on your phone, then try again.';
+    const notice = () => document.getElementById('saveFailed')!;
+
+    beforeEach(() => {
+      document.body.insertAdjacentHTML('beforeend', '<p id="saveFailed" role="alert" style="display: none"></p>');
+    });
+
+    function refuseEveryWrite(): void {
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+    }
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['a start ("Let\'s do it!")', { [Keys.compassionChallenge]: 'no' }, () => challenge.startCompassion()],
+      ['a stop ("Maybe later", a missed day)', { [Keys.compassionChallenge]: '3' }, () => challenge.stopCompassion()],
+      [
+        "a new entry's step",
+        { [Keys.compassionChallenge]: '3', [Keys.compassionIteration]: 'true' },
+        () => challenge.iterateCompassion(),
+      ],
+      [
+        "the finished challenge's thanks",
+        { [Keys.compassionChallenge]: '6', [Keys.compassionIteration]: 'true' },
+        () => challenge.compassionPhrases('6'),
+      ],
+      [
+        "a new day's opening",
+        { [Keys.compassionChallenge]: '3', [Keys.compassionIteration]: 'false' },
+        () => challenge.dayBegun(['3/9/2017'], 10),
+      ],
+    ])('%s changes nothing on screen or in the store, and says so', (_case, keys, act) => {
+      seed(keys);
+      challenge.intCompassion();
+      const before = { ...localStorage };
+      const screen = () => [text('challengeTxt'), text('compassionNum'), headingImages(), marked(), page.isShown('thankyou')];
+      const shownBefore = screen();
+      refuseEveryWrite();
+      act();
+      expect({ ...localStorage }).toEqual(before);
+      expect(screen()).toEqual(shownBefore);
+      expect([daily, weekly]).toEqual([0, 0]);
+      expect(page.get('challengeFailed')).toBeNull();
+      expect(page.isShown(notice())).toBe(true);
+      expect(notice().textContent).toBe(NOTICE);
+    });
+
+    it('says nothing of the challenge while it is off', () => {
+      seed({ [Keys.compassionChallenge]: 'no' });
+      refuseEveryWrite();
+      challenge.dayBegun(['3/9/2017'], 10);
+      expect(page.isShown(notice())).toBe(false);
+    });
+  });
 });

@@ -3,6 +3,7 @@ import { Keys } from '../platform/keys';
 import { Page } from '../platform/page';
 import { ReportNames, Reports } from '../platform/reports';
 import { Store } from '../platform/store';
+import { Refused, SaveNotice } from '../core/save-notice';
 import { DONE_LINES, OPEN_LINES } from './challenge-lines';
 
 const CUP = './img/icons/achievement.png';
@@ -34,6 +35,7 @@ export class ChallengeComponent {
   private readonly store = inject(Store);
   private readonly page = inject(Page);
   private readonly reports = inject(Reports);
+  private readonly saveNotice = inject(SaveNotice);
 
   /**
    * A new day has begun: ends the challenge unless the log holds an entry whose day of the month is today's or
@@ -44,11 +46,20 @@ export class ChallengeComponent {
     for (const text of dayTexts) {
       const day = dayOfMonth(text);
       if (today === 1 || day === today || day === today - 1) {
-        this.store.set(Keys.compassionIteration, 'true');
+        this.openDay();
         return;
       }
     }
     this.stopCompassion();
+  }
+
+  /**
+   * A new day has begun (a day check found it, or a kindness was recorded for a day no check has seen): the missed-
+   * day test, then the day's first new entry may step the challenge.
+   */
+  dayBegun(dayTexts: readonly string[], today: number): void {
+    this.checkFailure(dayTexts, today);
+    this.openDay();
   }
 
   /** A new entry was recorded: steps the challenge, at most once between two new-day checks. */
@@ -57,8 +68,7 @@ export class ChallengeComponent {
     const day = challengeDay(this.store.get(Keys.compassionChallenge));
     // A finished challenge waits for its thanks; stepping past 6 would write a day that reads as no challenge.
     if (day === null || day >= FINISHED) return;
-    this.store.set(Keys.compassionChallenge, String(day + 1));
-    this.store.set(Keys.compassionIteration, 'false');
+    if (!this.write([Keys.compassionChallenge, String(day + 1)], [Keys.compassionIteration, 'false'])) return;
     this.intCompassion();
   }
 
@@ -107,8 +117,7 @@ export class ChallengeComponent {
       this.reports.report(ReportNames.compassionDoing(day));
       this.page.put('firstCompassion', 'false');
       if (day === 5) this.showThankYou();
-      if (day === FINISHED) {
-        this.store.set(Keys.compassionChallenge, 'no');
+      if (day === FINISHED && this.write([Keys.compassionChallenge, 'no'])) {
         this.finishDisplay();
         this.page.el('weeklyCompassion')?.click();
       }
@@ -119,20 +128,20 @@ export class ChallengeComponent {
     return [...DONE_LINES[day - 1]];
   }
 
-  /** Starts (or restarts) the challenge at day 1 with the daily reminder. */
-  startCompassion(): void {
+  /** Starts (or restarts) the challenge at day 1 with the daily reminder. False, changing nothing, when refused. */
+  startCompassion(): boolean {
+    if (!this.write([Keys.compassionIteration, 'true'], [Keys.compassionChallenge, '1'])) return false;
     this.toggleSwitch();
-    this.store.set(Keys.compassionIteration, 'true');
-    this.store.set(Keys.compassionChallenge, '1');
     this.intCompassion();
     this.page.el('dailyCompassion')?.click();
     this.page.put('firstCompassion', 'true');
+    return true;
   }
 
   /** Ends a running challenge, by a missed day or by the user: the weekly reminder and Dirav's try-again line. */
   stopCompassion(): void {
     if (this.checkCompassion() === undefined) return;
-    this.store.set(Keys.compassionChallenge, 'no');
+    if (!this.write([Keys.compassionChallenge, 'no'])) return;
     this.page.setText('challengeTxt', START_LABEL);
     this.toggleSwitch();
     this.headingIcons(HEART);
@@ -147,6 +156,19 @@ export class ChallengeComponent {
     const day = challengeDay(this.store.get(Keys.compassionChallenge));
     if (day === null || this.page.get('kindnessComplete') !== 'true') return;
     this.page.setText('compassionNum', String(day - 1));
+  }
+
+  /** Today's first new entry may step the challenge. Only a running challenge tells of a refusal. */
+  private openDay(): void {
+    if (this.store.set(Keys.compassionIteration, 'true')) return;
+    if (challengeDay(this.store.get(Keys.compassionChallenge)) !== null) this.saveNotice.tell(Refused.challenge);
+  }
+
+  /** Writes the challenge's keys together; a refusal is told and leaves the screen to show what is stored. */
+  private write(...values: Array<readonly [string, string]>): boolean {
+    if (this.store.setAll(values)) return true;
+    this.saveNotice.tell(Refused.challenge);
+    return false;
   }
 
   /** The finished challenge's display: label back to start, hearts, no badge, and the "Thank You!!" button. */

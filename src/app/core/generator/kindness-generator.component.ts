@@ -18,6 +18,7 @@ import { EVIL_HEADER, GeneratorPage, KINDNESS_HEADER } from './generator-page';
 import { bringPanelIn, progressButtonForScreen, slideHomeViewOut } from './generator-screen';
 import { HelpComponent } from './help.component';
 import { OpeningTimers } from './opening-timers';
+import { Refused, SaveNotice } from '../save-notice';
 import { SliderComponent } from './slider.component';
 import { SliderTable } from './slider-table';
 
@@ -77,6 +78,7 @@ export class KindnessGenerator {
   private readonly reports = inject(Reports);
   private readonly touchSliders = inject(TouchSliders);
   private readonly timers = inject(OpeningTimers);
+  private readonly saveNotice = inject(SaveNotice);
 
   /** Opens the screen over the home view on show. */
   intGenerator(): void {
@@ -171,7 +173,11 @@ export class KindnessGenerator {
         [Keys.intentionNum, String(index)],
       ]);
       // A refused write sets nothing, so Dirav must not confirm it; the screen stays for another try.
-      if (!stored) return;
+      if (!stored) {
+        this.saveNotice.tell(Refused.intention);
+        return;
+      }
+      this.saveNotice.clear();
     }
     this.timeService.backToDone();
     page.setSrc(Chrome.topPicture, 'img/icons/more.png');
