@@ -19,6 +19,9 @@ const HOME_PARTS = ['orTxt', 'intentionTask', 'completeContainer'];
 
 const SCROLL_MS = 200;
 
+/** The e-mail button's label when the mail app could not be opened. */
+const MAIL_NOT_OPENED = "your mail app wouldn't open, try again";
+
 /**
  * The name and e-mail entry of the reward: the name for the letter, then the beta invitation. It also makes room
  * for the keyboard when any text field of the app is tapped.
@@ -77,8 +80,10 @@ export class inputNameEmail {
     if (!address) return this.refuse(PanelPage.emailButton, 'please enter an email');
     if (!isEmailAddress(address))
       return this.refuse(PanelPage.emailButton, 'please enter a valid email');
+    // No draft opened: the address stays in its field and the button says so.
+    if (!this.sendEmail.send('Finished Challenge', `email:${address} name:${this.enteredName()}`))
+      return this.refuse(PanelPage.emailButton, MAIL_NOT_OPENED);
     this.toDoneView();
-    this.sendEmail.send('Finished Challenge', `email:${address} name:${this.enteredName()}`);
     this.endRoad();
   }
 
