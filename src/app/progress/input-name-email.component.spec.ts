@@ -125,6 +125,40 @@ describe('the reward road', () => {
     expect(shown('stamp')).toBe(true);
   });
 
+  it('types a long name into its own text node without writing the letter\'s markup again', () => {
+    const name = Array(200).fill('Ana María').join(' ');
+    const writes: string[] = [];
+    const setter = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!.set!;
+    vi.spyOn(Element.prototype, 'innerHTML', 'set').mockImplementation(function (this: Element, html: string) {
+      writes.push(html);
+      setter.call(this, html);
+    });
+    entry.intName();
+    type('inputName', name);
+    click('#nameInput');
+    vi.advanceTimersByTime(1500);
+    // The words before the name, a character a turn; then the name grows in its slot one character a turn.
+    vi.advanceTimersByTime(10);
+    const slot = () => el('letterTxt').querySelector('#name')!;
+    const before = slot().textContent!.length;
+    expect(before).toBeGreaterThan(0);
+    const writesBefore = writes.length;
+    vi.advanceTimersByTime(5);
+    expect(slot().textContent!.length).toBe(before + 5);
+    expect(writes.length).toBe(writesBefore);
+    vi.advanceTimersByTime(20_000);
+    expect(el('letterTxt').textContent).toMatch(/^Dear (Ana María ){199}Ana María,You have completed/);
+    expect(slot().getAttribute('name')).toBe(name);
+    expect(shown('stamp')).toBe(true);
+    // No write ever carried the name: the letter's markup is parsed per character of its own words only.
+    expect(writes.filter((html) => html.includes('Ana María'))).toEqual([]);
+    expect(writes.length).toBeLessThan(400);
+  });
+
+  it('the name field takes at most 60 characters', () => {
+    expect(el('inputName').getAttribute('maxlength')).toBe('60');
+  });
+
   it('draws the ruled lines one by one, half a second apart', () => {
     entry.intName();
     type('inputName', 'Sam');

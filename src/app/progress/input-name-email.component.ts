@@ -4,7 +4,7 @@ import { SendEmail } from '../onboarding/send-email';
 import { SignUp, isEmailAddress } from '../onboarding/sign-up';
 import { Page } from '../platform/page';
 import { LetterComponent } from './letter.component';
-import { LetterPage, NAME_QUESTION, PanelPage } from './reward-page';
+import { LetterPage, NAME_MAX_LENGTH, NAME_QUESTION, PanelPage } from './reward-page';
 
 /** The fields that `scrollUp` makes room for, by type; "kindness" scrolls at once, the others once left. */
 const FIELDS: Readonly<Record<string, string>> = {
@@ -43,6 +43,7 @@ export class inputNameEmail {
   readonly signUp = inject(SignUp);
 
   readonly question = NAME_QUESTION;
+  readonly nameMaxLength = NAME_MAX_LENGTH;
   private readonly waitingForBlur = new WeakSet<Element>();
 
   /** "Thank You!!": the kindness view comes back with the name question. */
