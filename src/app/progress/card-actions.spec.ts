@@ -237,7 +237,7 @@ describe('CardActions', () => {
       expect(shown('.taskDetail0 .saveChanges')).toBe(false);
     });
 
-    it('re-dates with the picker: the field loses the focus, the month controls are named, the pick is stored', () => {
+    it('re-dates with the picker: the field keeps the focus, the month controls are named, the pick is stored', () => {
       setUp(THREE);
       actions.editData(1);
       actions.editText('date', 1);
@@ -245,7 +245,9 @@ describe('CardActions', () => {
       expect(input.value).toBe('3/8/2017');
       expect(pickers.isOpen(input)).toBe(true);
       vi.advanceTimersByTime(0);
-      expect(document.activeElement).not.toBe(input);
+      // Still open and focused, so a date can be typed instead of picked.
+      expect(document.activeElement).toBe(input);
+      expect(pickers.isOpen(input)).toBe(true);
       expect(pickers.labels.get(input)).toEqual({ prev: 'Prev month', next: 'Next month' });
 
       pickers.pick(input, new Date(2017, 2, 5));
