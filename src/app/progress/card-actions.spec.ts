@@ -499,4 +499,22 @@ describe('CardActions', () => {
       expect(q('.lastCard .cardNotice')!.getAttribute('role')).toBe('alert');
     });
   });
+
+  it('playAudio reloads and plays the audio element named "audio" with the suffix, and only that one', () => {
+    document.body.insertAdjacentHTML('beforeend', '<audio id="audio2"></audio><audio id="audio3"></audio>');
+    const [two, three] = ['audio2', 'audio3'].map((id) => document.getElementById(id) as HTMLAudioElement);
+    const calls: string[] = [];
+    for (const player of [two, three]) {
+      vi.spyOn(player, 'load').mockImplementation(() => calls.push(`load ${player.id}`));
+      vi.spyOn(player, 'play').mockImplementation(() => {
+        calls.push(`play ${player.id}`);
+        return Promise.reject(new Error('not allowed yet'));
+      });
+    }
+    actions.playAudio('2');
+    expect(calls).toEqual(['load audio2', 'play audio2']);
+    expect(() => actions.playAudio('9')).not.toThrow();
+    two.remove();
+    three.remove();
+  });
 });
