@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { seedReturningUser } from './support';
 
 mkdirSync('test-output/screens', { recursive: true });
 
@@ -69,4 +70,55 @@ test("a link typed into Dirav's bubble takes a tap; the rest of the stage lets t
     { x: bubble.x + 20, y: bubble.y + 8 },
   );
   expect(hit).toBe(false);
+});
+
+test('the tour runs every step; at step 4 its strip stands at the top of the progress view, on screen', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await seedReturningUser(page);
+  await page.goto('/iframe.html');
+  await expect(page.locator('#missionView')).toBeVisible();
+  await page.waitForTimeout(1500);
+  // Nothing in the app opens the tour; its strip is shown the way the tour's start shows it.
+  await page.evaluate(() => (document.getElementById('tourContainer')!.style.display = 'initial'));
+  const strip = page.locator('#tourContainer');
+  const next = strip.locator('.continueTour');
+  const bubble = page.locator('#typed');
+
+  await next.click();
+  await expect(bubble).toContainText('This is the main screen', { timeout: 10_000 });
+  await next.click();
+  await expect(bubble).toContainText('Hit the call button', { timeout: 10_000 });
+  await next.click();
+  await expect(bubble).toContainText("Here's an example", { timeout: 10_000 });
+  await expect(page.locator('#inputKindness')).toHaveValue('call them and catch up');
+
+  await next.click();
+  await expect(bubble).toContainText('This is the calander view', { timeout: 10_000 });
+  await page.waitForTimeout(1500);
+  const view = page.viewportSize()!;
+  const box = (await strip.boundingBox())!;
+  const cal = (await page.locator('#calView').boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(view.height);
+  // At the top of the progress view.
+  expect(Math.abs(box.y - cal.y)).toBeLessThanOrEqual(2);
+  const nextBox = (await next.boundingBox())!;
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.continueTour') !== null,
+    { x: nextBox.x + nextBox.width / 2, y: nextBox.y + nextBox.height / 2 },
+  );
+  expect(onTop).toBe(true);
+  await page.screenshot({ path: 'test-output/screens/tour-step4.png' });
+
+  await next.click();
+  await expect(bubble).toContainText("And that's the app!", { timeout: 10_000 });
+  await page.waitForTimeout(1500);
+  const back = (await strip.boundingBox())!;
+  expect(back.y).toBeGreaterThanOrEqual(0);
+  expect(back.y).toBeLessThan(view.height / 4);
+  await page.screenshot({ path: 'test-output/screens/tour-step5.png' });
+  expect(errors).toEqual([]);
 });
