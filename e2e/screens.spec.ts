@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { seedReturningUser } from './support';
+import { ZED_GREETINGS, ZedLines } from '../src/app/characters/zed-ivi-lines';
 
 mkdirSync('test-output/screens', { recursive: true });
 
@@ -121,4 +122,68 @@ test('the tour runs every step; at step 4 its strip stands at the top of the pro
   expect(back.y).toBeLessThan(view.height / 4);
   await page.screenshot({ path: 'test-output/screens/tour-step5.png' });
   expect(errors).toEqual([]);
+});
+
+/** Zed Ivi's longest line, as the words it shows. */
+function zedsLongestLine(): string {
+  const speeches = [
+    ...ZED_GREETINGS.flat(),
+    ...Object.values(ZedLines).filter((v) => 'lines' in v),
+  ];
+  const texts = speeches
+    .flatMap((speech) => ('lines' in speech ? speech.lines : []))
+    .map((line) =>
+      line.html
+        .replace(/<[^>]*>/g, '')
+        .replace(/&#39;/g, "'")
+        .replace(/&quot;/g, '"')
+        .replace(/&amp;/g, '&'),
+    );
+  return texts.reduce((a, b) => (b.length > a.length ? b : a));
+}
+
+test("Zed Ivi's longest line stays clear of him at 390x844", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedReturningUser(page);
+  await page.goto('/iframe.html');
+  await expect(page.locator('#typed')).not.toBeEmpty({ timeout: 10_000 });
+  await page.locator('#diravIcon').click();
+  const settings = page.locator('#settingsView');
+  await expect(settings).toBeVisible();
+  await settings.locator('.switchRow', { has: page.locator('#narcissimTxt') }).click();
+  const area = page.locator('#zavDavDialogue');
+  await expect(area).not.toBeEmpty({ timeout: 10_000 });
+  await page.waitForTimeout(800);
+
+  // His longest line, laid out by his text area's own style in a copy beside it (his typing goes on in the
+  // original, which is hidden meanwhile).
+  const longest = zedsLongestLine();
+  const layout = await page.evaluate((text) => {
+    const original = document.getElementById('zavDavDialogue')!;
+    const copy = original.cloneNode(false) as HTMLElement;
+    copy.removeAttribute('id');
+    copy.textContent = text;
+    original.style.visibility = 'hidden';
+    original.after(copy);
+    const box = (r: DOMRect) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+    const range = document.createRange();
+    range.selectNodeContents(copy);
+    const picture = Array.from(document.querySelectorAll<HTMLElement>('#diravChar img')).find(
+      (img) => getComputedStyle(img).display !== 'none',
+    )!;
+    return {
+      lines: Array.from(range.getClientRects()).map(box),
+      him: box(picture.getBoundingClientRect()),
+      width: window.innerWidth,
+    };
+  }, longest);
+  await page.screenshot({ path: 'test-output/screens/zed-ivi-longest-line.png' });
+
+  expect(layout.lines.length).toBeGreaterThan(2);
+  for (const line of layout.lines) {
+    const beside = line.top < layout.him.bottom && line.bottom > layout.him.top;
+    if (beside)
+      expect(line.left, `"${longest}" runs over him`).toBeGreaterThanOrEqual(layout.him.right);
+    expect(line.right).toBeLessThanOrEqual(layout.width);
+  }
 });
