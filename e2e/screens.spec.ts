@@ -187,3 +187,158 @@ test("Zed Ivi's longest line stays clear of him at 390x844", async ({ page }) =>
     expect(line.right).toBeLessThanOrEqual(layout.width);
   }
 });
+
+type Box = { top: number; bottom: number; left: number; right: number };
+
+/** The on-screen boxes of these elements (the first of each selector), null for one that is not displayed. */
+function boxes(page: Page, selectors: Record<string, string>): Promise<Record<string, Box | null>> {
+  return page.evaluate((named) => {
+    const out: Record<string, Box | null> = {};
+    for (const [name, selector] of Object.entries(named)) {
+      const el = document.querySelector(selector);
+      const r = el?.getBoundingClientRect();
+      out[name] =
+        r && r.width > 0 && r.height > 0
+          ? { top: r.top, bottom: r.bottom, left: r.left, right: r.right }
+          : null;
+    }
+    return out;
+  }, selectors);
+}
+
+function expectApart(a: Box | null, b: Box | null, what: string): void {
+  expect(a, what).not.toBeNull();
+  expect(b, what).not.toBeNull();
+  const overlap =
+    Math.min(a!.bottom, b!.bottom) - Math.max(a!.top, b!.top) > 0 &&
+    Math.min(a!.right, b!.right) - Math.max(a!.left, b!.left) > 0;
+  expect(overlap, `${what}: ${JSON.stringify(a)} and ${JSON.stringify(b)} overlap`).toBe(false);
+}
+
+for (const [width, height] of [
+  [768, 1024],
+  [1024, 768],
+  [390, 844],
+  [375, 667],
+]) {
+  test(`the slider's header, link and bars stand apart at ${width}x${height}`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openDayOnSlider(page);
+    await page.goto('/iframe.html');
+    const screen = 'kindness-generator-component ';
+    await expect(page.locator(`${screen}.sliderComponent`)).toHaveCSS('opacity', '1');
+    await expect(page.locator(`${screen}#customKindness`)).toBeVisible({ timeout: 10_000 });
+    // Dirav's opening line at its tallest in the bubble, and the link placed above the accept bar.
+    await expect(page.locator('#typed')).not.toBeEmpty();
+    await page.waitForTimeout(2500);
+    const at = await boxes(page, {
+      header: `${screen}.sliderHeader`,
+      slides: `${screen}.slider-slide-active`,
+      link: `${screen}#customKindness`,
+      accept: `${screen}#accept`,
+      help: `${screen}#helpMenu`,
+      bubble: '#speechBubble',
+    });
+    expectApart(at.accept, at.help, 'the accept bar and "? HELP"');
+    expectApart(at.accept, at.link, 'the accept bar and "(I don\'t need a suggestion)"');
+    expectApart(at.header, at.bubble, "the header and Dirav's bubble");
+    expectApart(at.slides, at.link, 'the slide and the link');
+    // A tap on the help bar's top edge asks for help, not for the idea on show.
+    const top = { x: (at.help!.left + at.help!.right) / 2, y: at.help!.top + 1 };
+    expect(
+      await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('#helpMenu') !== null,
+        top,
+      ),
+    ).toBe(true);
+    await page.screenshot({ path: `test-output/screens/slider-${width}x${height}.png` });
+  });
+}
+
+/** A user who recorded the fifth day of the challenge today. */
+async function finishedChallenge(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const days = [0, 1, 2, 3, 4].map((back) => {
+      const d = new Date();
+      d.setDate(d.getDate() - back);
+      return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+    });
+    localStorage.setItem(
+      'kindnessArray',
+      JSON.stringify(days.map((_, i) => `Kindness number ${5 - i}`)),
+    );
+    localStorage.setItem('dateArray', JSON.stringify(days));
+    localStorage.setItem('whoArray', '[]');
+    localStorage.setItem('intention', 'false');
+    localStorage.setItem('compassionChallenge', '6');
+    localStorage.setItem('compassionIteration', 'false');
+  });
+}
+
+for (const [width, height] of [
+  [768, 1024],
+  [1024, 768],
+  [390, 844],
+]) {
+  test(`the letter's signature and stamp stand above its buttons at ${width}x${height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await finishedChallenge(page);
+    await page.goto('/iframe.html');
+    const thankYou = page.locator('#thankyou');
+    await expect(thankYou).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1200);
+    await thankYou.click();
+    await page.locator('#inputName').fill('Samantha');
+    await page.locator('#nameInput').click();
+    await expect(page.locator('#stamp')).toBeVisible({ timeout: 20_000 });
+    // The ruled lines have all slid in.
+    await page.waitForTimeout(5000);
+    const at = await boxes(page, {
+      signature: '#letter .signature',
+      stamp: '#stamp',
+      buttons: '#letter .letterButtons',
+    });
+    expectApart(at.signature, at.buttons, 'the signature and the buttons');
+    expectApart(at.stamp, at.buttons, 'the stamp and the buttons');
+    await page.screenshot({ path: `test-output/screens/letter-${width}x${height}.png` });
+  });
+}
+
+test("on a 375x667 phone Dirav's longest bubble on the exercises leaves their text clear", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const now = new Date();
+    localStorage.setItem('kindnessArray', JSON.stringify(['Carried the shopping for a neighbour']));
+    localStorage.setItem(
+      'dateArray',
+      JSON.stringify([`${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear()}`]),
+    );
+    localStorage.setItem('whoArray', '[]');
+    localStorage.setItem('intention', 'false');
+    localStorage.setItem('compassionChallenge', 'no');
+  });
+  await page.goto('/iframe.html');
+  await expect(page.locator('#compassionSelect')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.locator('#compassionSelect').click();
+  // His introduction of the exercises ends on its longest line.
+  await expect(page.locator('#typed')).toHaveText(/compassionate self\.$/, { timeout: 20_000 });
+  await page.waitForTimeout(900);
+  const at = await boxes(page, {
+    bubble: '#speechBubble',
+    text: 'kindness-generator-component .slider-slide-active .compassionTxt',
+    slide: 'kindness-generator-component .slider-slide-active',
+    help: 'kindness-generator-component #helpMenu',
+  });
+  expectApart(at.bubble, at.text, "Dirav's bubble and the exercise text");
+  expect(at.slide!.bottom).toBeLessThanOrEqual(at.help!.top);
+  await page.screenshot({ path: 'test-output/screens/exercises-375x667.png' });
+});
