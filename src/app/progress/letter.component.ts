@@ -16,6 +16,8 @@ import {
 const TYPE_AFTER_MS = 1500;
 const LINE_EVERY_MS = 500;
 const EXIT_AFTER_MS = 1000;
+/** At most this many turns for the name: a name as long as the field allows is typed a character a turn. */
+const NAME_MAX_TURNS = 100;
 
 /** The reward letter: typed out to the user's name on ruled paper, stamped, shareable. */
 @Component({
@@ -133,11 +135,19 @@ export class LetterComponent implements OnDestroy {
     this.typing = undefined;
   }
 
-  /** Types the name's characters (whole code points) into its text node, one per turn as the typer does. */
+  /**
+   * Types the name's characters (whole code points) into its text node, one per turn as the typer does. A name
+   * longer than the field allows (set by other means) goes in several characters a turn, so it never takes more
+   * than a bounded number of turns.
+   */
   private typeName(node: Text, chars: readonly string[], done: () => void): void {
+    const perTurn = Math.max(1, Math.ceil(chars.length / NAME_MAX_TURNS));
     let typed = 0;
     const next = () => {
-      if (typed < chars.length) node.appendData(chars[typed++]);
+      if (typed < chars.length) {
+        node.appendData(chars.slice(typed, typed + perTurn).join(''));
+        typed += perTurn;
+      }
       if (typed < chars.length) this.nameTimer = setTimeout(next, 0);
       else done();
     };
