@@ -28,6 +28,9 @@ const ENGLISH: AirDatepickerLocale = {
   firstDay: 0,
 };
 
+/** The height the picker needs above its field to open there. */
+const ROOM_ABOVE_PX = 320;
+
 /** A picked date as the date fields hold it: two-digit month and day, month first, four-digit year. */
 export function pickerDateText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -55,8 +58,8 @@ export class DatePicker {
         autoClose: true,
         // Beside the field rather than over the page: the picker's phone mode makes the field read-only.
         isMobile: false,
-        // Above the field, where a phone's keyboard does not cover it.
-        position: 'top left',
+        // Above the field, where a phone's keyboard does not cover it, unless the field is too near the top.
+        position: field.getBoundingClientRect().top > ROOM_ABOVE_PX ? 'top left' : 'bottom left',
       }),
     );
   }
