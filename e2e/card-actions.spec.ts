@@ -113,3 +113,45 @@ test('edit a card, re-date it, delete one, reset all data', async ({ page }) => 
   await shot(page, 'after-reset');
   expect(errors).toEqual([]);
 });
+
+test('a date typed with the keyboard while the picker shows is saved', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await returningUser(page);
+  await page.goto('/iframe.html');
+  await expect(page.locator('#missionView')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.locator('#goToCal').click();
+  await expect(page.locator('#calView')).toBeInViewport();
+  const list = page.locator('#task-view');
+  await list.locator('.task1 .edit1').click();
+  const panel = list.locator('.taskDetail1');
+  await panel.locator('.editDate').click();
+
+  const field = panel.locator('input.dateEdit');
+  const picker = page.locator('.air-datepicker.-active-');
+  await expect(picker).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(field).toBeFocused();
+  await expect(field).toBeEditable();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('12/24/2025');
+  await expect(field).toHaveValue('12/24/2025');
+  // The picker stays up while typing; the field and the save label stay clear of it.
+  await expect(picker).toBeVisible();
+  const [pickerBox, fieldBox, saveBox] = await Promise.all([
+    picker.boundingBox(),
+    field.boundingBox(),
+    panel.locator('.saveChanges').boundingBox(),
+  ]);
+  for (const box of [fieldBox!, saveBox!])
+    expect(pickerBox!.y + pickerBox!.height <= box.y || box.y + box.height <= pickerBox!.y).toBe(true);
+  await shot(page, 'date-typed');
+
+  await panel.locator('.saveChanges').click();
+  await expect(panel).toBeHidden();
+  expect((await storedLog(page)).dates?.[1]).toBe('12/24/2025');
+  await list.locator('.task1 .edit1').click();
+  await expect(panel.locator('.date')).toHaveText('12/24/2025\u00a0');
+  expect(errors).toEqual([]);
+});

@@ -109,6 +109,24 @@ test.describe('suggestion slider', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a swipe on the header or anywhere on the slide area moves one slide', async ({ page }) => {
+    await seedReturningUser(page);
+    await page.goto('/index.html');
+    const screen = page.frameLocator('iframe').locator('kindness-generator-component');
+    await expect(screen.locator('.sliderComponent')).toHaveCSS('opacity', '1');
+    const ideas = await screen.locator('.slider-slide').allTextContents();
+    const active = screen.locator('.slider-slide-active');
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(page, cdp, 'kindness-generator-component .sliderHeader', 'left');
+    await expect(active).toHaveText(ideas[1]);
+    await page.waitForTimeout(600);
+    await swipe(page, cdp, 'kindness-generator-component .slider-slide-active', 'left');
+    await expect(active).toHaveText(ideas[2]);
+    await page.waitForTimeout(600);
+    await swipe(page, cdp, 'kindness-generator-component .sliderHeader', 'right');
+    await expect(active).toHaveText(ideas[1]);
+  });
+
   test('a long, fast flick across the whole screen still moves one slide', async ({ page }) => {
     await seedReturningUser(page);
     await page.goto('/index.html');

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DatePicker, pickerDateText } from '../app/platform/date-picker';
 
-/** Date pickers without a calendar: tests pick a date by hand; focus opens as in the real one. */
+/** Date pickers without a calendar: tests pick a date by hand; focus opens and blur closes as in the real one. */
 @Injectable()
 export class FakeDatePicker extends DatePicker {
   readonly fields = new Set<HTMLInputElement>();
@@ -12,6 +12,8 @@ export class FakeDatePicker extends DatePicker {
     if (this.fields.has(field)) return;
     this.fields.add(field);
     field.addEventListener('focus', () => this.fields.has(field) && this.open.add(field));
+    // Leaving the field closes its picker, as in the real one.
+    field.addEventListener('blur', () => this.open.delete(field));
   }
 
   override isOpen(field: HTMLInputElement): boolean {
@@ -19,7 +21,6 @@ export class FakeDatePicker extends DatePicker {
   }
 
   override settle(field: HTMLInputElement, labels: { prev: string; next: string }): void {
-    field.blur();
     if (this.open.has(field)) this.labels.set(field, labels);
   }
 

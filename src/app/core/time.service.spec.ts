@@ -176,4 +176,20 @@ describe('TimeService day check', () => {
     vi.advanceTimersByTime(500);
     expect(page.isShown('settingsView')).toBe(false);
   });
+
+  it('settings reopened within half a second of its close stay open', () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="settingsView" class="settings"></div><div id="diravIcon"></div>',
+    );
+    time.dayCheck('kindnessView');
+    vi.advanceTimersByTime(200);
+    // MORE again: the settings slide in and the top-right button goes.
+    page.hide('diravIcon');
+    page.show('settingsView');
+    page.css('settingsView', 'animation', 'settingsIntro 1s');
+    vi.advanceTimersByTime(1000);
+    expect(page.isShown('settingsView')).toBe(true);
+    expect(page.isShown('diravIcon')).toBe(false);
+  });
 });

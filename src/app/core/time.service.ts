@@ -69,7 +69,11 @@ export class TimeService {
     if (page.isShown('settingsView')) {
       page.show('diravIcon');
       page.css('settingsView', 'animation', 'settingsOutro 1s');
-      setTimeout(() => page.hide('settingsView'), 500);
+      setTimeout(() => {
+        // Reopened meanwhile: the settings stay, and so does their state with the top-right button hidden.
+        const view = page.el('settingsView');
+        if (view?.style.getPropertyValue('animation').includes('settingsOutro')) page.hide(view);
+      }, 500);
     }
   }
 

@@ -34,18 +34,32 @@ describe('SendEmail', () => {
     },
   );
 
-  it('a missing mail client leaves the caller going', () => {
+  it('a missing mail client leaves the caller going, and the caller hears that no draft opened', () => {
     const client = () => {
       throw new Error('no mail client');
     };
-    expect(() => make(client).send('bug', 'text')).not.toThrow();
+    const sendEmail = make(client);
+    expect(() => sendEmail.send('bug', 'text')).not.toThrow();
+    expect(sendEmail.send('bug', 'text')).toBe(false);
   });
 
-  it('in a browser opens the link as a new window', () => {
+  it.each([
+    ['a lone high half', 'smile \uD83D', 'smile \uFFFD'],
+    ['a lone low half', '\uDE00 and more', '\uFFFD and more'],
+    ['a high half before a whole emoji', '\uD83D\uD83D\uDE00', '\uFFFD\uD83D\uDE00'],
+  ])('half an emoji (%s) becomes U+FFFD and the draft opens', (_case, body, arrives) => {
+    const links: string[] = [];
+    expect(make((l) => links.push(l)).send('comment', body)).toBe(true);
+    expect(links).toHaveLength(1);
+    expect(new URLSearchParams(links[0].slice(links[0].indexOf('?') + 1)).get('body')).toBe(arrives);
+  });
+
+  it('in a browser opens the link as a new window that keeps no hold on the app', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     TestBed.configureTestingModule({ providers: [SendEmail] });
-    TestBed.inject(SendEmail).send('question', 'hi');
-    expect(open).toHaveBeenCalledWith(mailLink('question', 'hi'), '_blank');
+    // With noopener the browser hands back no window, which is not a failure.
+    expect(TestBed.inject(SendEmail).send('question', 'hi')).toBe(true);
+    expect(open).toHaveBeenCalledWith(mailLink('question', 'hi'), '_blank', 'noopener,noreferrer');
     vi.restoreAllMocks();
   });
 });

@@ -36,3 +36,9 @@ export const CONTACT_TOPICS: Readonly<Record<ContactTopic, TopicText>> = {
 };
 
 export const SENT_BLURB: readonly string[] = ['Message sent. Thanks!'];
+
+/** The mail app could not be opened; the typed text is kept. */
+export const NOT_SENT_BLURB: readonly string[] = [
+  "Your mail app wouldn't open, so nothing was sent.",
+  'Your message is still here to try again.',
+];

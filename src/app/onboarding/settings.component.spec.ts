@@ -34,7 +34,7 @@ describe('SettingsComponent', () => {
     vi.spyOn(screen.pretentiousComponent, 'removeScene').mockImplementation(none);
     vi.spyOn(screen.kindnessGenerator, 'intGenerator').mockImplementation(none);
     vi.spyOn(screen.modalComponent, 'intModal').mockImplementation(none);
-    vi.spyOn(screen.sendEmail, 'send').mockImplementation(none);
+    vi.spyOn(screen.sendEmail, 'send').mockReturnValue(true);
   });
 
   afterEach(() => {
@@ -348,6 +348,22 @@ describe('SettingsComponent', () => {
         expect(field().value).toBe('');
         expect(blurb()).toEqual(['Message sent. Thanks!']);
       }
+    });
+
+    it('a mail app that cannot be opened keeps the panel and the text, and says so', () => {
+      vi.mocked(screen.sendEmail.send).mockReturnValue(false);
+      open();
+      screen.questionTime('bug');
+      field().value = 'The slider skipped an idea';
+      click('Submit');
+      fixture.detectChanges();
+      expect(page.isShown('mrTarrowby')).toBe(true);
+      expect(page.isShown('settingsView')).toBe(false);
+      expect(field().value).toBe('The slider skipped an idea');
+      expect(blurb()).toEqual([
+        "Your mail app wouldn't open, so nothing was sent.",
+        'Your message is still here to try again.',
+      ]);
     });
 
     it('BACK sends nothing and the text is gone', () => {

@@ -30,7 +30,7 @@ import { inputNameEmail } from '../progress/input-name-email.component';
 import { ModalComponent } from '../progress/modal.component';
 import { SendEmail } from './send-email';
 import { Sharing } from './sharing';
-import { CONTACT_TOPICS, ContactTopic, SENT_BLURB } from './settings-topics';
+import { CONTACT_TOPICS, ContactTopic, NOT_SENT_BLURB, SENT_BLURB } from './settings-topics';
 
 /** Elements of the settings page that code shows, hides and restyles. */
 export const SettingsPage = {
@@ -279,7 +279,8 @@ export class SettingsComponent implements AfterViewInit {
     const field = this.field();
     const text = field?.value ?? '';
     if (text === '' || !this.settings) return;
-    this.sendEmail.send(this.settings, text);
+    // No draft opened: the panel stays with the text, and says so.
+    if (!this.sendEmail.send(this.settings, text)) return this.blurb.set(NOT_SENT_BLURB);
     this.blurb.set(SENT_BLURB);
     if (field) field.value = '';
     this.tarrowby_back();

@@ -8,7 +8,7 @@ import { FINISHED_TEXT, Sharing, composerAddress } from './sharing';
 
 describe('Sharing', () => {
   let sharing: Sharing;
-  let shared: Array<{ text: string; url: string }>;
+  let shared: Array<{ text: string; url?: string }>;
   let opened: string[];
   let reports: Reports;
 
@@ -20,7 +20,7 @@ describe('Sharing', () => {
         { provide: SCREEN_VIEW_SERVICE, useValue: { screenView: () => undefined } },
         {
           provide: ShareSheet,
-          useValue: { share: (c: { text: string; url: string }) => shared.push(c) },
+          useValue: { share: (c: { text: string; url?: string }) => shared.push(c) },
         },
         { provide: OutsideWindow, useValue: { open: (url: string) => opened.push(url) } },
       ],
@@ -40,10 +40,33 @@ describe('Sharing', () => {
     return new URL(url).searchParams;
   }
 
+  /** Runs the body with the product site set to this address, then puts the setting back. */
+  function withProductSite(address: string, body: () => void): void {
+    const writable = settings as { productSite: string };
+    const before = writable.productSite;
+    writable.productSite = address;
+    try {
+      body();
+    } finally {
+      writable.productSite = before;
+    }
+  }
+
   it('shares the finished text with the product link on the sheet, and reports it', () => {
-    sharing.facebookShare('finished');
-    expect(shared).toEqual([{ text: FINISHED_TEXT, url: settings.productSite }]);
+    withProductSite('https://tovami.example/', () => sharing.facebookShare('finished'));
+    expect(shared).toEqual([{ text: FINISHED_TEXT, url: 'https://tovami.example/' }]);
     expect(reports.lastReport()).toBe('facebook_share');
+  });
+
+  it('with the product site unset, neither the sheet nor the post carries a link', () => {
+    withProductSite('', () => {
+      sharing.facebookShare('finished');
+      sharing.twitter('finished');
+    });
+    expect(shared).toEqual([{ text: FINISHED_TEXT }]);
+    expect('url' in shared[0]).toBe(false);
+    expect([...query(opened[0]).keys()]).not.toContain('url');
+    expect(opened[0]).not.toContain('url=');
   });
 
   it('shares a card by index as the plain words of its stored entry', () => {
@@ -56,7 +79,7 @@ describe('Sharing', () => {
   });
 
   it('posts through the composer with the keys in order, every value percent-encoded', () => {
-    sharing.twitter('finished');
+    withProductSite('https://tovami.example/', () => sharing.twitter('finished'));
     expect(reports.lastReport()).toBe('twitter_share');
     const url = opened[0];
     expect(url.startsWith(`${settings.postComposer}?`)).toBe(true);
@@ -74,7 +97,7 @@ describe('Sharing', () => {
     expect(url).toContain('text=I%20finished%20the%205%20day%20compassion%20challenge%21');
     expect(url).not.toContain('+');
     expect(query(url).get('text')).toBe(FINISHED_TEXT);
-    expect(query(url).get('url')).toBe(settings.productSite);
+    expect(query(url).get('url')).toBe('https://tovami.example/');
     expect(query(url).get('hashtags')).toBe('Tovami');
   });
 

@@ -32,7 +32,8 @@ export class Sharing {
     this.reports.report(ReportNames.facebookShare);
     const text = this.textOf(what);
     if (text === null) return;
-    this.shareSheet.share({ text, url: settings.productSite });
+    // An unset product site sends no link at all rather than an empty one.
+    this.shareSheet.share(settings.productSite ? { text, url: settings.productSite } : { text });
   }
 
   /** The short-message network's post composer in a new window, with the text filled in. */
@@ -66,8 +67,8 @@ export function composerAddress(text: string): string {
     ['related', 'twitterapi,twitter'],
     ['text', text],
     ['tw_p', 'tweetbutton'],
-    ['url', settings.productSite],
   ]);
+  if (settings.productSite) query.append('url', settings.productSite);
   // URLSearchParams writes a space as "+" and a literal "+" as "%2B", so this swap is exact.
   return `${settings.postComposer}?${query.toString().replace(/\+/g, '%20')}`;
 }

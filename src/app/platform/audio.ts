@@ -51,6 +51,21 @@ export class AudioPlayers {
     this.shown.observe(player);
   }
 
+  /**
+   * Reloads the page's audio element with this id and plays it from the start. A missing element, or one the
+   * browser will not play (no media support, playback not allowed yet), does nothing.
+   */
+  replay(id: string): void {
+    const player = this.document.getElementById(id);
+    if (!(player instanceof HTMLAudioElement)) return;
+    try {
+      player.load();
+      void Promise.resolve(player.play()).catch(() => undefined);
+    } catch {
+      // No media support: nothing to play.
+    }
+  }
+
   /** Stops every recording on the page where it stands; a player that cannot pause is left alone. */
   pauseAll(): void {
     for (const player of Array.from(this.document.getElementsByTagName('audio'))) {

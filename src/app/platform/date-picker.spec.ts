@@ -47,19 +47,23 @@ describe('DatePicker', () => {
 
   it('leaves the text alone when closed without a pick', () => {
     pickers.attach(field);
+    field.focus();
     field.dispatchEvent(new Event('focus'));
-    document.querySelector<HTMLElement>('.air-datepicker-overlay')?.click();
+    field.blur();
     vi.runAllTimers();
+    expect(pickers.isOpen(field)).toBe(false);
     expect(field.value).toBe('3/7/2017');
   });
 
-  it('keeps its picker open when the focus leaves, and names the month controls', () => {
+  it('keeps the field writable and focused while its picker shows, and names the month controls', () => {
     pickers.attach(field);
     field.focus();
     field.dispatchEvent(new Event('focus'));
     pickers.settle(field, { prev: 'Prev month', next: 'Next month' });
     expect(pickers.isOpen(field)).toBe(true);
-    expect(document.activeElement).not.toBe(field);
+    expect(document.activeElement).toBe(field);
+    expect(field.readOnly).toBe(false);
+    expect(field.hasAttribute('readonly')).toBe(false);
     const labels = Array.from(document.querySelectorAll('.air-datepicker-nav--action')).map((el) =>
       el.getAttribute('aria-label'),
     );

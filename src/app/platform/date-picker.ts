@@ -28,6 +28,9 @@ const ENGLISH: AirDatepickerLocale = {
   firstDay: 0,
 };
 
+/** The height the picker needs above its field to open there. */
+const ROOM_ABOVE_PX = 320;
+
 /** A picked date as the date fields hold it: two-digit month and day, month first, four-digit year. */
 export function pickerDateText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -36,7 +39,8 @@ export function pickerDateText(date: Date): string {
 
 /**
  * Calendar pickers on text fields. Focusing an attached field opens its picker; a picked date replaces the
- * field's text. Nothing else changes the field, so a field opened and closed without a pick keeps its text.
+ * field's text. The field stays writable while its picker shows, so a date may be typed instead; leaving the
+ * field closes the picker. Nothing else changes the field, so a field closed without a pick keeps its text.
  */
 @Injectable({ providedIn: 'root' })
 export class DatePicker {
@@ -52,12 +56,10 @@ export class DatePicker {
         locale: ENGLISH,
         dateFormat: (date: Date) => pickerDateText(date),
         autoClose: true,
-        // Shown over the page with the field read-only, so no keyboard covers it on a phone.
-        isMobile: true,
-        // Once closed, the field may be typed into as well.
-        onHide: (done) => {
-          if (done) field.removeAttribute('readonly');
-        },
+        // Beside the field rather than over the page: the picker's phone mode makes the field read-only.
+        isMobile: false,
+        // Above the field, where a phone's keyboard does not cover it, unless the field is too near the top.
+        position: field.getBoundingClientRect().top > ROOM_ABOVE_PX ? 'top left' : 'bottom left',
       }),
     );
   }
@@ -67,9 +69,11 @@ export class DatePicker {
     return this.pickers.get(field)?.visible ?? false;
   }
 
-  /** Takes the focus from the field while its picker stays open, and names the picker's month controls. */
+  /**
+   * Names the open picker's month controls. The field keeps the focus: taking it would close the picker, and
+   * the user may want to type the date.
+   */
   settle(field: HTMLInputElement, labels: { prev: string; next: string }): void {
-    field.blur();
     const picker = this.pickers.get(field);
     if (!picker?.$datepicker) return;
     for (const [action, label] of [

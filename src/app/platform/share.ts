@@ -5,7 +5,8 @@ import { Share } from '@capacitor/share';
 /** What one share hands to the phone's share sheet. */
 export interface ShareContent {
   readonly text: string;
-  readonly url: string;
+  /** Left out when there is no link to share. */
+  readonly url?: string;
 }
 
 /** The part of a share sheet used here: the phone shell's plug-in or the browser's own; tests hand in a double. */

@@ -70,6 +70,8 @@ class SwiperSlider implements TouchSlider {
       wrapperClass: SliderClasses.track,
       slideClass: SliderClasses.slide,
       slideActiveClass: SliderClasses.active,
+      // The whole slider takes swipes, its header included, not only the track of slides.
+      touchEventsTarget: 'container',
     });
     this.swiper = swiper;
     let touchedAt = options.start;

@@ -237,7 +237,7 @@ describe('CardActions', () => {
       expect(shown('.taskDetail0 .saveChanges')).toBe(false);
     });
 
-    it('re-dates with the picker: the field loses the focus, the month controls are named, the pick is stored', () => {
+    it('re-dates with the picker: the field keeps the focus, the month controls are named, the pick is stored', () => {
       setUp(THREE);
       actions.editData(1);
       actions.editText('date', 1);
@@ -245,7 +245,9 @@ describe('CardActions', () => {
       expect(input.value).toBe('3/8/2017');
       expect(pickers.isOpen(input)).toBe(true);
       vi.advanceTimersByTime(0);
-      expect(document.activeElement).not.toBe(input);
+      // Still open and focused, so a date can be typed instead of picked.
+      expect(document.activeElement).toBe(input);
+      expect(pickers.isOpen(input)).toBe(true);
       expect(pickers.labels.get(input)).toEqual({ prev: 'Prev month', next: 'Next month' });
 
       pickers.pick(input, new Date(2017, 2, 5));
@@ -496,5 +498,23 @@ describe('CardActions', () => {
       expect(q('.lastCard .cardNotice')!.textContent).toMatch(/could not be reset/);
       expect(q('.lastCard .cardNotice')!.getAttribute('role')).toBe('alert');
     });
+  });
+
+  it('playAudio reloads and plays the audio element named "audio" with the suffix, and only that one', () => {
+    document.body.insertAdjacentHTML('beforeend', '<audio id="audio2"></audio><audio id="audio3"></audio>');
+    const [two, three] = ['audio2', 'audio3'].map((id) => document.getElementById(id) as HTMLAudioElement);
+    const calls: string[] = [];
+    for (const player of [two, three]) {
+      vi.spyOn(player, 'load').mockImplementation(() => calls.push(`load ${player.id}`));
+      vi.spyOn(player, 'play').mockImplementation(() => {
+        calls.push(`play ${player.id}`);
+        return Promise.reject(new Error('not allowed yet'));
+      });
+    }
+    actions.playAudio('2');
+    expect(calls).toEqual(['load audio2', 'play audio2']);
+    expect(() => actions.playAudio('9')).not.toThrow();
+    two.remove();
+    three.remove();
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { StoredLog, listText, readLog, writeLog } from '../core/kindness-log';
 import { Refused, refusalText } from '../core/save-notice';
 import { Sharing } from '../onboarding/sharing';
+import { AudioPlayers } from '../platform/audio';
 import { Confirm } from '../platform/confirm';
 import { DatePicker } from '../platform/date-picker';
 import { Keys } from '../platform/keys';
@@ -96,6 +97,7 @@ export class CardActions {
   private readonly confirm = inject(Confirm);
   private readonly datePicker = inject(DatePicker);
   private readonly sharing = inject(Sharing);
+  private readonly audioPlayers = inject(AudioPlayers);
 
   /** The text element of the card whose share set is open, and the full text it showed. */
   private remembered: { readonly el: HTMLElement; readonly text: string } | null = null;
@@ -346,6 +348,11 @@ export class CardActions {
     this.page.scrollPageTo(0, 0);
     // A web view that ignored the first reload gets a second one.
     setTimeout(() => this.confirm.reload(), 500);
+  }
+
+  /** Reloads and plays the page's audio element "audio" followed by the suffix; no control calls it. */
+  playAudio(suffix: string): void {
+    this.audioPlayers.replay(`audio${suffix}`);
   }
 
   /** The card's text cut to fit beside its share buttons at this page width. */

@@ -26,6 +26,8 @@ describe('the reward road', () => {
   let letter: LetterComponent;
   let page: Page;
   let mails: string[];
+  /** Whether the mail client opens a draft; false makes it throw as a missing one does. */
+  let mailOpens: boolean;
   let post: ReturnType<typeof vi.fn<PostJson>>;
 
   const el = (id: string) => document.getElementById(id)!;
@@ -37,11 +39,18 @@ describe('the reward road', () => {
     vi.useFakeTimers();
     document.body.innerHTML = HOME;
     mails = [];
+    mailOpens = true;
     post = vi.fn<PostJson>().mockResolvedValue({ ok: true, status: 200 });
     TestBed.configureTestingModule({
       providers: [
         ...APP_CLASSES,
-        { provide: MAIL_CLIENT, useValue: (link: string) => mails.push(link) },
+        {
+          provide: MAIL_CLIENT,
+          useValue: (link: string) => {
+            if (!mailOpens) throw new Error('no mail client');
+            mails.push(link);
+          },
+        },
         { provide: POST_JSON, useValue: post },
         {
           provide: DATABASE_SETTINGS,
@@ -114,6 +123,40 @@ describe('the reward road', () => {
     expect(el('letterTxt').querySelector('b, img:not(.signature)')).toBeNull();
     expect(el('name').getAttribute('name')).toBe('<b>Sam</b> & <img src=x onerror=alert(1)>');
     expect(shown('stamp')).toBe(true);
+  });
+
+  it('types a long name into its own text node without writing the letter\'s markup again', () => {
+    const name = Array(200).fill('Ana María').join(' ');
+    const writes: string[] = [];
+    const setter = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!.set!;
+    vi.spyOn(Element.prototype, 'innerHTML', 'set').mockImplementation(function (this: Element, html: string) {
+      writes.push(html);
+      setter.call(this, html);
+    });
+    entry.intName();
+    type('inputName', name);
+    click('#nameInput');
+    vi.advanceTimersByTime(1500);
+    // The words before the name, a character a turn; then the name grows in its own slot.
+    vi.advanceTimersByTime(10);
+    const slot = () => el('letterTxt').querySelector('#name')!;
+    const before = slot().textContent!.length;
+    expect(before).toBeGreaterThan(0);
+    const writesBefore = writes.length;
+    vi.advanceTimersByTime(5);
+    expect(slot().textContent!.length).toBeGreaterThan(before);
+    expect(writes.length).toBe(writesBefore);
+    vi.advanceTimersByTime(20_000);
+    expect(el('letterTxt').textContent).toMatch(/^Dear (Ana María ){199}Ana María,You have completed/);
+    expect(slot().getAttribute('name')).toBe(name);
+    expect(shown('stamp')).toBe(true);
+    // No write ever carried the name: the letter's markup is parsed per character of its own words only.
+    expect(writes.filter((html) => html.includes('Ana María'))).toEqual([]);
+    expect(writes.length).toBeLessThan(400);
+  });
+
+  it('the name field takes at most 60 characters', () => {
+    expect(el('inputName').getAttribute('maxlength')).toBe('60');
   });
 
   it('draws the ruled lines one by one, half a second apart', () => {
@@ -209,6 +252,33 @@ describe('the reward road', () => {
     expect(el('kindnessView').className).toBe('outro');
     expect(shown('nameEmail')).toBe(false);
     expect(shown('kindness')).toBe(true);
+  });
+
+  it.each([
+    ['half an emoji in the name', 'Sam \uD83D', true],
+    ['no mail app', 'Sam', false],
+  ])('"sounds good" with %s', (_case, name, opens) => {
+    mailOpens = opens;
+    entry.intName();
+    writeLetter(name);
+    click('#letter .letterReturn');
+    vi.advanceTimersByTime(1000);
+    type('inputEmail', 'sam@example.org');
+    click('#emailInput');
+    if (opens) {
+      // The draft opens with the half replaced, and the road ends.
+      const mail = new URLSearchParams(mails[0].slice(mails[0].indexOf('?') + 1));
+      expect(mail.get('body')).toBe('email:sam@example.org name:Sam \uFFFD');
+      expect(shown('nameEmail')).toBe(false);
+      expect(shown('doneView')).toBe(true);
+    } else {
+      // No draft: the step stays with the address, and the button says why.
+      expect(shown('nameEmail')).toBe(true);
+      expect(el('kindnessView').className).not.toBe('outro');
+      expect((el('inputEmail') as HTMLInputElement).value).toBe('sam@example.org');
+      expect(el('emailInput').textContent).toBe("your mail app wouldn't open, try again");
+      expect(el('emailInput').classList).toContain('refused');
+    }
   });
 
   it('"skip reward" goes back to the done view with "Thank You!!" still there; again starts at the question', () => {

@@ -4,7 +4,7 @@ import { SendEmail } from '../onboarding/send-email';
 import { SignUp, isEmailAddress } from '../onboarding/sign-up';
 import { Page } from '../platform/page';
 import { LetterComponent } from './letter.component';
-import { LetterPage, NAME_QUESTION, PanelPage } from './reward-page';
+import { LetterPage, NAME_MAX_LENGTH, NAME_QUESTION, PanelPage } from './reward-page';
 
 /** The fields that `scrollUp` makes room for, by type; "kindness" scrolls at once, the others once left. */
 const FIELDS: Readonly<Record<string, string>> = {
@@ -18,6 +18,9 @@ const FIELDS: Readonly<Record<string, string>> = {
 const HOME_PARTS = ['orTxt', 'intentionTask', 'completeContainer'];
 
 const SCROLL_MS = 200;
+
+/** The e-mail button's label when the mail app could not be opened. */
+const MAIL_NOT_OPENED = "your mail app wouldn't open, try again";
 
 /**
  * The name and e-mail entry of the reward: the name for the letter, then the beta invitation. It also makes room
@@ -40,6 +43,7 @@ export class inputNameEmail {
   readonly signUp = inject(SignUp);
 
   readonly question = NAME_QUESTION;
+  readonly nameMaxLength = NAME_MAX_LENGTH;
   private readonly waitingForBlur = new WeakSet<Element>();
 
   /** "Thank You!!": the kindness view comes back with the name question. */
@@ -77,8 +81,10 @@ export class inputNameEmail {
     if (!address) return this.refuse(PanelPage.emailButton, 'please enter an email');
     if (!isEmailAddress(address))
       return this.refuse(PanelPage.emailButton, 'please enter a valid email');
+    // No draft opened: the address stays in its field and the button says so.
+    if (!this.sendEmail.send('Finished Challenge', `email:${address} name:${this.enteredName()}`))
+      return this.refuse(PanelPage.emailButton, MAIL_NOT_OPENED);
     this.toDoneView();
-    this.sendEmail.send('Finished Challenge', `email:${address} name:${this.enteredName()}`);
     this.endRoad();
   }
 

@@ -2,10 +2,11 @@ import { Component, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
 import { Sharing } from '../onboarding/sharing';
 import { Markup } from '../platform/markup';
 import { Page } from '../platform/page';
-import { Typer } from '../platform/typer';
+import { Typer, TypingRun } from '../platform/typer';
 import {
   BETA_INVITATION,
-  LETTER_TEXT,
+  LETTER_HEAD,
+  LETTER_TAIL,
   LetterPage,
   NAME_QUESTION,
   PanelPage,
@@ -15,6 +16,8 @@ import {
 const TYPE_AFTER_MS = 1500;
 const LINE_EVERY_MS = 500;
 const EXIT_AFTER_MS = 1000;
+/** At most this many turns for the name: a name as long as the field allows is typed a character a turn. */
+const NAME_MAX_TURNS = 100;
 
 /** The reward letter: typed out to the user's name on ruled paper, stamped, shareable. */
 @Component({
@@ -33,6 +36,9 @@ export class LetterComponent implements OnDestroy {
 
   private lineTimers: ReturnType<typeof setTimeout>[] = [];
   private typeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The typing run of the letter's current part (its words before or after the name). */
+  private typing: TypingRun | undefined;
+  private nameTimer: ReturnType<typeof setTimeout> | undefined;
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Opens the letter afresh: shown in place with its share buttons, typed, and its lines drawn one by one. */
@@ -55,7 +61,11 @@ export class LetterComponent implements OnDestroy {
     });
   }
 
-  /** Allows "RETURN", then types the letter to the name in its slot and stamps it. */
+  /**
+   * Allows "RETURN", then types the letter to the name in its slot and stamps it. The words around the name are
+   * typed as markup; the name goes into a text node of its own, a character at a time, so a long name never makes
+   * the letter's markup be parsed again for each of its characters.
+   */
   typeLetter(): void {
     const page = this.page;
     page.put('challengeComplete', 'true');
@@ -63,13 +73,29 @@ export class LetterComponent implements OnDestroy {
     this.typeTimer = setTimeout(() => {
       const name = page.flag(LetterPage.name, LetterPage.nameAttr) ?? page.text(LetterPage.name);
       const text = page.el(LetterPage.text);
-      page.setText(text, '');
+      if (!text) return;
+      const doc = text.ownerDocument;
+      const head = doc.createElement('span');
+      const slot = doc.createElement('span');
+      slot.id = LetterPage.name;
+      slot.className = 'letterName';
+      slot.setAttribute(LetterPage.nameAttr, name);
+      const typedName = doc.createTextNode('');
+      slot.append(typedName);
+      const tail = doc.createElement('span');
+      text.replaceChildren(head, slot, tail);
       page.show(text);
-      this.typer.type(text, [Markup.fill(LETTER_TEXT, name)], {
-        typeSpeed: 0,
-        backSpeed: 0,
-        backDelay: 750,
-        onComplete: () => page.show(LetterPage.stamp),
+
+      const options = { typeSpeed: 0, backSpeed: 0, backDelay: 750 };
+      this.typing = this.typer.type(head, [Markup.trusted(LETTER_HEAD)], {
+        ...options,
+        onComplete: () =>
+          this.typeName(typedName, Array.from(name), () => {
+            this.typing = this.typer.type(tail, [Markup.trusted(LETTER_TAIL)], {
+              ...options,
+              onComplete: () => page.show(LetterPage.stamp),
+            });
+          }),
       });
     }, TYPE_AFTER_MS);
   }
@@ -104,6 +130,28 @@ export class LetterComponent implements OnDestroy {
     for (const timer of this.lineTimers) clearTimeout(timer);
     this.lineTimers = [];
     clearTimeout(this.typeTimer);
+    clearTimeout(this.nameTimer);
+    this.typing?.stop();
+    this.typing = undefined;
+  }
+
+  /**
+   * Types the name's characters (whole code points) into its text node, one per turn as the typer does. A name
+   * longer than the field allows (set by other means) goes in several characters a turn, so it never takes more
+   * than a bounded number of turns.
+   */
+  private typeName(node: Text, chars: readonly string[], done: () => void): void {
+    const perTurn = Math.max(1, Math.ceil(chars.length / NAME_MAX_TURNS));
+    let typed = 0;
+    const next = () => {
+      if (typed < chars.length) {
+        node.appendData(chars.slice(typed, typed + perTurn).join(''));
+        typed += perTurn;
+      }
+      if (typed < chars.length) this.nameTimer = setTimeout(next, 0);
+      else done();
+    };
+    this.nameTimer = setTimeout(next, 0);
   }
 }
 

@@ -18,14 +18,20 @@ export const LetterPage = {
 
 export const RULED_LINES = 9;
 
-/** The letter as one line for the typer; the name goes in escaped, in the slot and its attribute. */
-export const LETTER_TEXT =
-  'Dear <span id="name" class="letterName" name="{0}">{0}</span>,' +
+/** The letter's words before the name slot; the name is typed into its own text node after them. */
+export const LETTER_HEAD = 'Dear ';
+
+/** The letter after the name: constant markup, typed on after the name. */
+export const LETTER_TAIL =
+  ',' +
   '<p>You have completed the 5 day challenge! On behalf of all karmic forces, thank you for making the planet ' +
   'a little kinder.</p>' +
   '<p>The unkind mode is now unlocked, wicked narrator and all.</p>' +
   '<p class="sincerely">Sincerely,</p>' +
   '<img class="signature" src="./img/icons/president of kindness.png" alt="The President of Kindness" />';
+
+/** The longest name the letter takes; longer ones would not fit its page. */
+export const NAME_MAX_LENGTH = 60;
 
 export const NAME_QUESTION =
   'This is embarrassing. The President of Kindness has forgotten your name. Mind reminding us?';

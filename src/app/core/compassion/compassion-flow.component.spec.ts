@@ -66,7 +66,10 @@ describe('the compassion exercises', () => {
     expect(shown(inScreen('.sliderHeader'))).toBe(false);
     expect(shown(inScreen('.accept'))).toBe(false);
     expect(shown(inScreen('#customKindness'))).toBe(false);
-    expect(inScreen('.sliderComponent').style.top).toBe('30%');
+    // 30% down the screen, and below the foot of Dirav's tallest bubble on a short one.
+    expect(inScreen('.sliderComponent').style.top).toBe(
+      `${Math.round(Math.max(window.innerHeight * 0.3, 262))}px`,
+    );
     expect(inScreen('.sliderComponent').style.opacity).toBe('1');
 
     // One player per recording, in both copies of the page, in place of "loading...".

@@ -26,6 +26,13 @@ const Chrome = {
 } as const;
 
 const FADE_MS = 400;
+/**
+ * The exercises stand 30% down the screen, but never higher than the foot of Dirav's bubble at its tallest on
+ * this screen (five lines at 25px below its top at 75px, with its padding and border, and a gap), so on a short
+ * phone his longest line does not cover the exercise text.
+ */
+const SLIDER_TOP_SHARE = 0.3;
+const SLIDER_TOP_MIN_PX = 262;
 const IPAD_PAUSE_MS = 500;
 const IPAD_RESUME_MS = 1000;
 
@@ -104,7 +111,7 @@ export class CompassionFlow {
     this.sliderComponent.enableSlider(table, 'compassion');
 
     this.eachOf(GeneratorPage.slider, (el) => {
-      page.css(el, 'top', '30%');
+      page.css(el, 'top', this.sliderTop());
       page.css(el, 'opacity', '1');
     });
     this.eachOf(GeneratorPage.acceptBar, (el) => page.hide(el));
@@ -178,6 +185,10 @@ export class CompassionFlow {
 
   private onIpad(): boolean {
     return this.window().navigator.userAgent.includes('iPad');
+  }
+
+  private sliderTop(): string {
+    return `${Math.round(Math.max(this.window().innerHeight * SLIDER_TOP_SHARE, SLIDER_TOP_MIN_PX))}px`;
   }
 
   private window(): Window {

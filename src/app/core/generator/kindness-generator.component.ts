@@ -38,6 +38,7 @@ const Chrome = {
 
 const LINK_DELAY_MS = 2000;
 const LINK_ABOVE_ACCEPT_PX = 50;
+const LINK_GAP_PX = 8;
 const FADE_MS = 400;
 const CLOSE_STEP_MS = 500;
 const IOS_PAUSE_MS = 1000;
@@ -279,11 +280,10 @@ export class KindnessGenerator {
     page.fadeIn(GeneratorPage.customKindness, FADE_MS);
     const accept = page.el(GeneratorPage.acceptBar);
     if (accept) {
-      page.css(
-        GeneratorPage.customKindness,
-        'top',
-        `${accept.getBoundingClientRect().top - LINK_ABOVE_ACCEPT_PX}px`,
-      );
+      // Just above the accept bar, and clear of it where the link's lettering is taller than the usual room.
+      const link = page.el(GeneratorPage.customKindness);
+      const room = Math.max(LINK_ABOVE_ACCEPT_PX, (link?.offsetHeight ?? 0) + LINK_GAP_PX);
+      page.css(GeneratorPage.customKindness, 'top', `${accept.getBoundingClientRect().top - room}px`);
     }
   }
 
