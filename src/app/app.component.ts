@@ -1,4 +1,4 @@
-import { Component, Renderer2, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, Renderer2, afterNextRender, inject } from '@angular/core';
 import { APP_CLASSES } from './app-classes';
 import { AppLifecycle } from './core/app-lifecycle';
 import { AlternativeKindness } from './core/alternative-home/alternative-kindness';
@@ -26,6 +26,9 @@ import { Page } from './platform/page';
 import { AudioPlayers } from './platform/audio';
 import { topButtonMore } from './core/top-button';
 import { Notifications } from './platform/notifications';
+import { Announcer } from './platform/announcer';
+import { Screens } from './platform/screens';
+import { appScreens } from './app-screens';
 
 /** The root: the whole app is this one page, with every screen in it at once. */
 @Component({
@@ -70,11 +73,15 @@ export class AppComponent {
   private readonly audioPlayers = inject(AudioPlayers);
   /** The click bridge's reminders: the hidden trigger elements call them. */
   readonly notifications = inject(Notifications);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly screens = inject(Screens);
 
   readonly title = 'Tovami';
   calVisit = 0;
 
   constructor() {
+    // Built with the root, so its live regions stand in the page before anything is said.
+    inject(Announcer);
     this.renderer.listen('document', 'pause', () => this.appLifecycle.onResume());
     // Runs once the root's page and every component on it exist.
     afterNextRender(() => this.startUp());
@@ -82,6 +89,7 @@ export class AppComponent {
 
   /** The one-time start: the intro decides the first screen. */
   startUp(): void {
+    this.screens.watch(this.host.nativeElement, appScreens(this.page));
     this.introScreens.intIntro();
     this.introScreens.diravAnimations();
     this.page.setFlag('diravIcon', 'settings', 'true');

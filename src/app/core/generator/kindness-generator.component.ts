@@ -4,6 +4,7 @@ import { ThemeComponent } from '../../characters/theme.component';
 import { ZavDavDialogue } from '../../characters/zav-dav-dialogue';
 import { Keys } from '../../platform/keys';
 import { Markup } from '../../platform/markup';
+import { Pressable } from '../../platform/press';
 import { Page } from '../../platform/page';
 import { ReportNames, Reports } from '../../platform/reports';
 import { restartStamp } from '../../platform/restart-stamp';
@@ -49,7 +50,7 @@ const IOS_RESUME_MS = 1500;
  */
 @Component({
   selector: 'kindness-generator-component',
-  imports: [SliderComponent],
+  imports: [SliderComponent, Pressable],
   providers: [
     TimeService,
     SliderComponent,
