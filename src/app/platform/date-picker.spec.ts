@@ -65,6 +65,12 @@ describe('DatePicker', () => {
     );
     expect(labels).toContain('Prev month');
     expect(labels).toContain('Next month');
+    // A name on a plain box is not allowed: the named controls are buttons a key can press.
+    for (const label of ['Prev month', 'Next month']) {
+      const control = document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
+      expect(control.getAttribute('role')).toBe('button');
+      expect(control.tabIndex).toBe(0);
+    }
   });
 
   it('attaches one picker per field however often it is asked', () => {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import AirDatepicker, { AirDatepickerLocale } from 'air-datepicker';
+import { makePressable } from './press';
 
 /** The picker's words in English (its own default is Russian). */
 const ENGLISH: AirDatepickerLocale = {
@@ -77,8 +78,11 @@ export class DatePicker {
       ['next', labels.next],
     ] as const) {
       const control = picker.$datepicker.querySelector<HTMLElement>(`[data-action="${action}"]`);
-      control?.setAttribute('aria-label', label);
-      control?.setAttribute('title', label);
+      if (!control) continue;
+      control.setAttribute('aria-label', label);
+      control.setAttribute('title', label);
+      // The picker draws its month controls as plain boxes: a name needs a button under it.
+      if (!control.hasAttribute('role')) makePressable(control);
     }
   }
 

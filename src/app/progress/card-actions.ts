@@ -191,12 +191,14 @@ export class CardActions {
       this.setSpeech('false');
       this.calSpeech(EDIT_DATE_LINES);
       field.className = `${Role.dateField} ${Role.picker}`;
+      field.setAttribute('aria-label', 'The day of this kindness');
       field.defaultValue = log.dates[index];
     } else {
       page.hide(page.query(`.${Role.editKindness}`, panel));
       this.setSpeech('false');
       this.calSpeech(EDIT_KINDNESS_LINES);
       field.className = Role.kindnessField;
+      field.setAttribute('aria-label', 'This kindness');
       // The stored text as it is, link markup included, so a save keeps what is not changed.
       field.defaultValue = log.kindness[index];
     }

@@ -94,6 +94,7 @@ export class CompassionFlow {
     bringPanelIn(page);
 
     this.eachOf(GeneratorPage.header, (el) => page.hide(el));
+    page.show(GeneratorPage.exercisesHeading);
     this.eachOf(GeneratorPage.editBox, (el) => page.hide(el));
     this.eachOf(GeneratorPage.stopHelp, (el) => page.hide(el));
     page.fadeOut(Chrome.furniture, FADE_MS);

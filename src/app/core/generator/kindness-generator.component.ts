@@ -86,6 +86,7 @@ export class KindnessGenerator {
     page.put('sliderActive', 'true');
     this.reports.report(ReportNames.kindnessGenerator);
     page.hide(GeneratorPage.customKindness);
+    page.hide(GeneratorPage.exercisesHeading);
     page.css(Chrome.progressButton, 'width', '45vw');
     page.put('idle', 'true');
     this.eachOf(GeneratorPage.header, (el) => page.show(el));
@@ -201,6 +202,7 @@ export class KindnessGenerator {
     this.helpComponent.stopHelp();
     page.put('sliderActive', 'false');
     page.put('resetSlider', 'false');
+    page.hide(GeneratorPage.exercisesHeading);
     page.put('generatorMode', 'false');
     page.show(Chrome.topButton);
     this.showBars(true);
