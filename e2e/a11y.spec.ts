@@ -4,7 +4,11 @@ import { seedReturningUser } from './support';
 // axe-core is put into the page by the test, which the app page's content policy would refuse.
 test.use({ bypassCSP: true });
 
-const TEXTS = ['Helped a neighbour carry her shopping', 'Wrote a thank-you card', 'Picked up litter on the beach'];
+const TEXTS = [
+  'Helped a neighbour carry her shopping',
+  'Wrote a thank-you card',
+  'Picked up litter on the beach',
+];
 
 interface Finding {
   readonly id: string;
@@ -17,8 +21,11 @@ interface Finding {
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
   const findings: Finding[] = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: any[] }> } })
-      .axe;
+    const axe = (
+      window as unknown as {
+        axe: { run: (ctx: Document, o: object) => Promise<{ violations: any[] }> };
+      }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({
       id: v.id,
@@ -97,7 +104,10 @@ test.describe('every main screen reads without critical or serious faults', () =
     await settle(page, 1500);
 
     await page.locator('#intentionFinished').click();
-    await expect(page.locator('#kindness-generator-component #kindness-generator')).toHaveAttribute('active', 'true');
+    await expect(page.locator('#kindness-generator-component #kindness-generator')).toHaveAttribute(
+      'active',
+      'true',
+    );
     await settle(page, 2500);
     await check(page, 'slider', grave);
     await page.locator('#diravIcon').click();
@@ -139,7 +149,10 @@ test.describe('every main screen reads without critical or serious faults', () =
         d.setDate(d.getDate() - back);
         return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
       });
-      localStorage.setItem('kindnessArray', JSON.stringify(days.map((_, i) => `Kindness number ${5 - i}`)));
+      localStorage.setItem(
+        'kindnessArray',
+        JSON.stringify(days.map((_, i) => `Kindness number ${5 - i}`)),
+      );
       localStorage.setItem('dateArray', JSON.stringify(days));
       localStorage.setItem('whoArray', '[]');
       localStorage.setItem('intention', 'false');

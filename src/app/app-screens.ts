@@ -1,6 +1,9 @@
 import { Page } from './platform/page';
 import { ScreenSpec } from './platform/screens';
 
+/** Views that slid off the right edge with the closing slide: they stay in the page but are gone from the screen. */
+export const SLID_AWAY = '.outro';
+
 /** Controls and speech of the root page that stay usable over the screens that leave them on view. */
 const TOP_BUTTON = 'diravIcon';
 const PROGRESS_BUTTON = 'kindnessCal';
@@ -15,7 +18,11 @@ export function appScreens(page: Page): readonly ScreenSpec[] {
   const tag = (name: string) => () => page.query(name);
   const shown = (id: string) => () => page.isShown(id);
   return [
-    { name: 'challenge dialog', container: tag('modal'), isOn: () => page.isShown(page.query('modal')) },
+    {
+      name: 'challenge dialog',
+      container: tag('modal'),
+      isOn: () => page.isShown(page.query('modal')),
+    },
     { name: 'letter', container: byId('letter'), isOn: shown('letter') },
     {
       name: 'name entry',
@@ -28,7 +35,8 @@ export function appScreens(page: Page): readonly ScreenSpec[] {
       name: 'settings',
       container: byId('settingsView'),
       // Sliding out counts as closed: the screen beneath is the one to use.
-      isOn: () => page.isShown('settingsView') && !page.el('settingsView')?.style.animation.includes('Outro'),
+      isOn: () =>
+        page.isShown('settingsView') && !page.el('settingsView')?.style.animation.includes('Outro'),
     },
     { name: 'intro', container: tag('intro-screen-component'), isOn: shown('introContainer') },
     {
@@ -51,4 +59,12 @@ export function appScreens(page: Page): readonly ScreenSpec[] {
       focus: 'heading',
     },
   ];
+}
+
+/** The home view on show: the done view or the kindness view. */
+export function homeView(page: Page): HTMLElement | null {
+  return (
+    ['doneView', 'kindnessView'].map((id) => page.el(id)).find((el) => el && page.isShown(el)) ??
+    null
+  );
 }

@@ -28,7 +28,7 @@ import { topButtonMore } from './core/top-button';
 import { Notifications } from './platform/notifications';
 import { Announcer } from './platform/announcer';
 import { Screens } from './platform/screens';
-import { appScreens } from './app-screens';
+import { SLID_AWAY, appScreens, homeView } from './app-screens';
 
 /** The root: the whole app is this one page, with every screen in it at once. */
 @Component({
@@ -89,7 +89,10 @@ export class AppComponent {
 
   /** The one-time start: the intro decides the first screen. */
   startUp(): void {
-    this.screens.watch(this.host.nativeElement, appScreens(this.page));
+    this.screens.watch(this.host.nativeElement, appScreens(this.page), {
+      home: () => homeView(this.page),
+      away: SLID_AWAY,
+    });
     this.introScreens.intIntro();
     this.introScreens.diravAnimations();
     this.page.setFlag('diravIcon', 'settings', 'true');

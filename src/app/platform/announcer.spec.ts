@@ -5,7 +5,8 @@ describe('Announcer', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const region = (politeness: string) => document.querySelector<HTMLElement>(`[data-announcer="${politeness}"]`);
+  const region = (politeness: string) =>
+    document.querySelector<HTMLElement>(`[data-announcer="${politeness}"]`);
 
   it('stands two hidden live regions in the body before the first message', () => {
     TestBed.inject(Announcer);

@@ -32,7 +32,13 @@ describe('Screens', () => {
     const shown = (id: string) => () => el(id).style.display !== 'none';
     const specs: ScreenSpec[] = [
       { name: 'settings', container: () => el('settings'), isOn: shown('settings') },
-      { name: 'list', container: () => el('list'), isOn: shown('list'), keep: () => [el('top')], focus: 'heading' },
+      {
+        name: 'list',
+        container: () => el('list'),
+        isOn: shown('list'),
+        keep: () => [el('top')],
+        focus: 'heading',
+      },
     ];
     screens = TestBed.inject(Screens);
     screens.watch(root, specs);
@@ -78,6 +84,23 @@ describe('Screens', () => {
     el('list').style.display = 'none';
     await settle();
     expect(document.activeElement).toBe(el('open'));
+  });
+
+  it('moves the focus on from a control that hides under it, and out of a view that slid away', async () => {
+    const home = () => el('home');
+    screens.watch(root, [], { home, away: '.outro' });
+    el('open').focus();
+    el('open').style.display = 'none';
+    await settle();
+    // The nearest control left beside the lost one.
+    expect(document.activeElement).toBe(el('settingsButton'));
+    el('home').className = 'outro';
+    await settle();
+    expect(inert()).toEqual(['decor', 'home']);
+    expect(document.activeElement).toBe(document.body);
+    el('home').className = '';
+    await settle();
+    expect(inert()).toEqual(['decor']);
   });
 
   it('sends the focus into the screen beneath when the opener is gone', async () => {

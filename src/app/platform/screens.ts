@@ -1,5 +1,12 @@
 import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 
+export interface ScreenOptions {
+  /** The view on show when no screen is: where the focus goes when nothing better is left. */
+  readonly home?: () => HTMLElement | null;
+  /** A selector for views that have slid off the screen and stay in the page: they are inert too. */
+  readonly away?: string;
+}
+
 /** One full screen of the page, or an overlay, as the screen guard sees it. */
 export interface ScreenSpec {
   /** A name for tests and reports. */
@@ -37,14 +44,23 @@ export class Screens implements OnDestroy {
   private on = new Set<ScreenSpec>();
   private readonly openers = new Map<ScreenSpec, HTMLElement>();
   private readonly closedOpeners = new Map<ScreenSpec, HTMLElement>();
+  private home: () => HTMLElement | null = () => null;
+  private away: string | null = null;
+  /** The element that had the focus at the last look, to notice when it goes from under the user. */
+  private focused: HTMLElement | null = null;
   private readonly madeInert = new Set<HTMLElement>();
 
   /** Starts guarding the screens inside root, listed from the one drawn on top to the one at the bottom. */
-  watch(root: HTMLElement, specs: readonly ScreenSpec[]): void {
+  watch(root: HTMLElement, specs: readonly ScreenSpec[], options: ScreenOptions = {}): void {
     this.observer?.disconnect();
+    this.document.removeEventListener('focusin', this.onFocusIn);
+    this.document.addEventListener('focusin', this.onFocusIn);
     this.root = root;
     this.specs = specs;
-    const View = this.document.defaultView as (Window & { MutationObserver?: typeof MutationObserver }) | null;
+    this.home = options.home ?? (() => null);
+    this.away = options.away ?? null;
+    const View = this.document.defaultView as
+      (Window & { MutationObserver?: typeof MutationObserver }) | null;
     const Observer = View?.MutationObserver;
     if (Observer) {
       this.observer = new Observer(() => this.queue());
@@ -54,6 +70,7 @@ export class Screens implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.document.removeEventListener('focusin', this.onFocusIn);
     this.observer?.disconnect();
     this.observer = null;
   }
@@ -79,18 +96,55 @@ export class Screens implements OnDestroy {
       this.openers.delete(spec);
     }
     this.applyInert(top);
-    if (top === before) return;
-    this.top = top;
-    if (top && !wasOn.has(top)) {
-      this.rememberOpener(top);
-      this.focusInto(top);
+    if (top !== before) {
+      this.top = top;
+      if (top && !wasOn.has(top)) {
+        this.rememberOpener(top);
+        this.focusInto(top);
+      } else {
+        // A screen closed: back to the control that opened it, or into the screen now on top.
+        const opener = before ? this.lastOpener(before) : null;
+        if (opener && this.canFocus(opener)) focusQuietly(opener);
+        else this.focusInto(top);
+      }
+    }
+    this.rescueFocus();
+  }
+
+  /**
+   * A control that hides or goes inert under the focus leaves it nowhere: it moves to the nearest control left
+   * around the lost one, else into the screen on show.
+   */
+  private rescueFocus(): void {
+    const active = this.document.activeElement as HTMLElement | null;
+    const onBody = !active || active === this.document.body;
+    if (!onBody && this.canFocus(active)) {
+      this.focused = active;
       return;
     }
-    // A screen closed: back to the control that opened it, or into the screen now on top.
-    const opener = before ? this.lastOpener(before) : null;
-    if (opener && this.canFocus(opener)) focusQuietly(opener);
-    else if (top) this.focusInto(top);
+    const lost = onBody ? this.focused : active;
+    this.focused = null;
+    // Focus the user put on the page's body themselves (a tap on the scenery) is theirs to keep.
+    if (!lost || (onBody && lost.isConnected && this.canFocus(lost))) return;
+    for (let at = lost.parentElement; at && at !== this.root; at = at.parentElement) {
+      const near = this.first(at, TABBABLE);
+      if (near) {
+        focusQuietly(near);
+        this.focused = near;
+        return;
+      }
+      if (at === this.top?.container()) break;
+    }
+    this.focusInto(this.top);
+    const now = this.document.activeElement as HTMLElement | null;
+    // Nowhere to go: at least nothing hidden or inert keeps the focus.
+    if (now === lost) lost.blur();
+    this.focused = now && now !== lost && now !== this.document.body ? now : null;
   }
+
+  private readonly onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement) this.focused = event.target;
+  };
 
   private queue(): void {
     if (this.queued) return;
@@ -115,8 +169,14 @@ export class Screens implements OnDestroy {
   private applyInert(top: ScreenSpec | null): void {
     const wanted = new Set<HTMLElement>();
     if (top && this.root) {
-      const keep = [top.container(), ...(top.keep?.() ?? [])].filter((el): el is HTMLElement => !!el);
+      const keep = [top.container(), ...(top.keep?.() ?? [])].filter(
+        (el): el is HTMLElement => !!el,
+      );
       collectOutside(this.root, keep, wanted);
+    }
+    if (this.away && this.root) {
+      for (const el of Array.from(this.root.querySelectorAll<HTMLElement>(this.away)))
+        wanted.add(el);
     }
     for (const el of this.madeInert) {
       if (!wanted.has(el)) {
@@ -131,12 +191,13 @@ export class Screens implements OnDestroy {
     }
   }
 
-  private focusInto(spec: ScreenSpec): void {
-    const container = spec.container();
+  /** Into the screen's heading or first control; with no screen, to the heading of the home view on show. */
+  private focusInto(spec: ScreenSpec | null): void {
+    const container = spec ? spec.container() : this.home();
     if (!container) return;
     const heading = this.first(container, HEADING);
     const control = this.first(container, TABBABLE);
-    const target = spec.focus === 'heading' ? (heading ?? control) : (control ?? heading);
+    const target = !spec || spec.focus === 'heading' ? (heading ?? control) : (control ?? heading);
     if (!target) return;
     if (target === heading && !target.hasAttribute('tabindex')) target.tabIndex = -1;
     focusQuietly(target);
@@ -154,7 +215,8 @@ export class Screens implements OnDestroy {
 
   /** Shown on the page: no box of it or of an ancestor is hidden. */
   protected isVisible(el: HTMLElement): boolean {
-    const check = (el as HTMLElement & { checkVisibility?: (o?: object) => boolean }).checkVisibility;
+    const check = (el as HTMLElement & { checkVisibility?: (o?: object) => boolean })
+      .checkVisibility;
     if (typeof check === 'function') return check.call(el, { visibilityProperty: true });
     const view = this.document.defaultView;
     for (let at: HTMLElement | null = el; at; at = at.parentElement) {
@@ -166,7 +228,11 @@ export class Screens implements OnDestroy {
 }
 
 /** Every element under root that holds none of the kept elements, taken as high up the tree as possible. */
-function collectOutside(root: HTMLElement, keep: readonly HTMLElement[], into: Set<HTMLElement>): void {
+function collectOutside(
+  root: HTMLElement,
+  keep: readonly HTMLElement[],
+  into: Set<HTMLElement>,
+): void {
   for (const child of Array.from(root.children) as HTMLElement[]) {
     if (keep.includes(child)) continue;
     if (keep.some((el) => child.contains(el))) collectOutside(child, keep, into);

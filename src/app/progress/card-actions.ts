@@ -160,6 +160,11 @@ export class CardActions {
     page.all(Role.save).forEach((el) => page.hide(el));
     for (const el of this.panelParagraphs()) page.show(el);
     this.byePhone();
+    // The pressed button has gone: the focus goes on to the card's Back, which closes what just opened.
+    const card = this.card(index);
+    if (card?.contains(page.document.activeElement)) {
+      page.query(`.dontEdit${index}`, card)?.focus({ preventScroll: true });
+    }
   }
 
   /** "(edit)": puts an editor holding the entry's stored text or day in place of the panel's paragraph. */
