@@ -49,8 +49,10 @@ test('the main road by keyboard alone: intro, an idea, the intention done, the p
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/iframe.html');
 
-  // The intro opens with the focus on SKIP.
+  // The intro opens with the focus on its heading; the first Tab reaches SKIP.
   await expect(page.locator('#introContainer')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome to Tovami' })).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(page.locator('#skipContainer')).toBeFocused();
   await expectFocusIn(page, '#introContainer');
   await page.keyboard.press('Enter');

@@ -99,8 +99,10 @@ export class Screens implements OnDestroy {
     if (top !== before) {
       this.top = top;
       if (top && !wasOn.has(top)) {
-        this.rememberOpener(top);
-        this.focusInto(top);
+        // A screen that opens by itself (the first screen of a start) takes the focus to its heading, which
+        // shows no ring: nobody is at the keys yet.
+        const byControl = this.rememberOpener(top);
+        this.focusInto(top, byControl ? undefined : 'heading');
       } else {
         // A screen closed: back to the control that opened it, or into the screen now on top.
         const opener = before ? this.lastOpener(before) : null;
@@ -152,11 +154,12 @@ export class Screens implements OnDestroy {
     queueMicrotask(() => this.sync());
   }
 
-  private rememberOpener(spec: ScreenSpec): void {
+  /** Keeps the control that has the focus as the screen's opener; false when nothing had the focus. */
+  private rememberOpener(spec: ScreenSpec): boolean {
     const active = this.document.activeElement as HTMLElement | null;
-    const container = spec.container();
-    if (!active || active === this.document.body || container?.contains(active)) return;
-    this.openers.set(spec, active);
+    if (!active || active === this.document.body) return false;
+    if (!spec.container()?.contains(active)) this.openers.set(spec, active);
+    return true;
   }
 
   /** The control that opened a screen that has closed since. */
@@ -192,12 +195,12 @@ export class Screens implements OnDestroy {
   }
 
   /** Into the screen's heading or first control; with no screen, to the heading of the home view on show. */
-  private focusInto(spec: ScreenSpec | null): void {
+  private focusInto(spec: ScreenSpec | null, focus = spec?.focus): void {
     const container = spec ? spec.container() : this.home();
     if (!container) return;
     const heading = this.first(container, HEADING);
     const control = this.first(container, TABBABLE);
-    const target = !spec || spec.focus === 'heading' ? (heading ?? control) : (control ?? heading);
+    const target = !spec || focus === 'heading' ? (heading ?? control) : (control ?? heading);
     if (!target) return;
     if (target === heading && !target.hasAttribute('tabindex')) target.tabIndex = -1;
     focusQuietly(target);
