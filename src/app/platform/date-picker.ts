@@ -59,6 +59,10 @@ export class DatePicker {
         onHide: (done) => {
           if (done) field.removeAttribute('readonly');
         },
+        // The picker draws its days as plain boxes: each is a named button that Tab reaches.
+        onRenderCell: ({ date, cellType }) => ({
+          attrs: { role: 'button', tabindex: '0', 'aria-label': cellName(date, cellType) },
+        }),
       }),
     );
   }
@@ -68,11 +72,15 @@ export class DatePicker {
     return this.pickers.get(field)?.visible ?? false;
   }
 
-  /** Takes the focus from the field while its picker stays open, and names the picker's month controls. */
+  /**
+   * Takes the focus from the field while its picker stays open (no phone keyboard covers it), names the picker's
+   * month controls and hands the focus to the day the picker shows as chosen, so keys can pick one.
+   */
   settle(field: HTMLInputElement, labels: { prev: string; next: string }): void {
     field.blur();
     const picker = this.pickers.get(field);
     if (!picker?.$datepicker) return;
+    this.keysPick(picker.$datepicker);
     for (const [action, label] of [
       ['prev', labels.prev],
       ['next', labels.next],
@@ -86,6 +94,27 @@ export class DatePicker {
     }
   }
 
+  /** Enter or Space on a day (or month, or year) picks it as a tap does. */
+  private keysPick(root: HTMLElement): void {
+    if (!this.keyed.has(root)) {
+      this.keyed.add(root);
+      // One listener for all cells: the picker draws them anew for every month.
+      root.addEventListener('keydown', (event) => {
+        const cell = (event.target as Element | null)?.closest<HTMLElement>('.air-datepicker-cell');
+        if (!cell || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        cell.click();
+      });
+    }
+    const chosen =
+      root.querySelector<HTMLElement>('.air-datepicker-cell.-selected-') ??
+      root.querySelector<HTMLElement>('.air-datepicker-cell.-current-') ??
+      root.querySelector<HTMLElement>('.air-datepicker-cell');
+    chosen?.focus({ preventScroll: true });
+  }
+
+  private readonly keyed = new WeakSet<HTMLElement>();
+
   /** Removes the field's picker; its text stays. */
   detach(field: HTMLInputElement): void {
     this.pickers.get(field)?.destroy();
@@ -98,4 +127,12 @@ export class DatePicker {
       if (!field.isConnected) this.detach(field);
     }
   }
+}
+
+/** What a screen reader calls a cell of the picker: the day, month or year it stands for. */
+function cellName(date: Date, cellType: string): string {
+  const month = ENGLISH.months[date.getMonth()];
+  if (cellType === 'day') return `${month} ${date.getDate()}, ${date.getFullYear()}`;
+  if (cellType === 'month') return `${month} ${date.getFullYear()}`;
+  return String(date.getFullYear());
 }
