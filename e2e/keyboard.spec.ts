@@ -55,6 +55,13 @@ test('the main road by keyboard alone: intro, an idea, the intention done, the p
   await page.keyboard.press('Tab');
   await expect(page.locator('#skipContainer')).toBeFocused();
   await expectFocusIn(page, '#introContainer');
+  // Tab goes from SKIP to Continue, the step's one button: nothing under the intro is reached, nothing scrolls.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeFocused();
+  await expectFocusIn(page, '#introContainer');
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.locator('#skipContainer')).toBeFocused();
+  expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
   await page.keyboard.press('Enter');
 
   // The slider: its heading has the focus, the next arrow moves to the second idea.
