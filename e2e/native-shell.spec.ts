@@ -104,7 +104,7 @@ test.describe('the app page in the phone shell', () => {
     await list.locator('.facebook0').click();
     await expect
       .poll(() => callsTo(page, 'Share'))
-      .toEqual([{ method: 'share', options: { text: ENTRY, url: '' } }]);
+      .toEqual([{ method: 'share', options: { text: ENTRY } }]);
 
     await list.locator('.twitter0').click();
     await expect.poll(async () => (await callsTo(page, 'Browser')).length).toBe(1);

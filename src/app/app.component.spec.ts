@@ -3,12 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { AppComponent } from './app.component';
 import { APP_CLASSES } from './app-classes';
 
-// The pieces of the root page, in document order.
+// The pieces of the root page, in document order. The two menu buttons stand where their place on the screen puts
+// them in the Tab order: the top-right button before the screens under it, "Check Progress" after the home views.
 const PIECES = [
   'modal',
   'letter-root',
   'intro-screen-component',
   'settings-component',
+  '#diravIcon',
   'kindness-generator-component',
   'compassion-flow-component',
   '#dailyCompassion',
@@ -19,8 +21,6 @@ const PIECES = [
   '#calBg',
   '#pretentiousContainer',
   '#tourContainer',
-  '#diravIcon',
-  '#kindnessCal',
   'weather',
   'dirav',
   '#birdContainer',
@@ -28,6 +28,7 @@ const PIECES = [
   '#doneView',
   'dirav-speech',
   '#themeChange',
+  '#kindnessCal',
   '#furniture',
   '#theme',
   'cal-view',

@@ -1,4 +1,4 @@
-import { Component, Renderer2, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, Renderer2, afterNextRender, inject } from '@angular/core';
 import { APP_CLASSES } from './app-classes';
 import { AppLifecycle } from './core/app-lifecycle';
 import { AlternativeKindness } from './core/alternative-home/alternative-kindness';
@@ -29,6 +29,9 @@ import { SaveNotice } from './core/save-notice';
 import { AudioPlayers } from './platform/audio';
 import { topButtonMore } from './core/top-button';
 import { Notifications } from './platform/notifications';
+import { Announcer } from './platform/announcer';
+import { Screens } from './platform/screens';
+import { SLID_AWAY, appScreens, homeView } from './app-screens';
 
 /** The root: the whole app is this one page, with every screen in it at once. */
 @Component({
@@ -75,11 +78,15 @@ export class AppComponent {
   /** The click bridge's reminders: the hidden trigger elements call them. */
   readonly notifications = inject(Notifications);
   readonly saveNotice = inject(SaveNotice);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly screens = inject(Screens);
 
   readonly title = 'Tovami';
   calVisit = 0;
 
   constructor() {
+    // Built with the root, so its live regions stand in the page before anything is said.
+    inject(Announcer);
     this.renderer.listen('document', 'pause', () => this.appLifecycle.onResume());
     // Runs once the root's page and every component on it exist.
     afterNextRender(() => this.startUp());
@@ -88,6 +95,10 @@ export class AppComponent {
   /** The one-time start: a log write the last run left cut short is finished, then the intro decides the first screen. */
   startUp(): void {
     finishPendingWrite(this.store);
+    this.screens.watch(this.host.nativeElement, appScreens(this.page), {
+      home: () => homeView(this.page),
+      away: SLID_AWAY,
+    });
     this.introScreens.intIntro();
     this.introScreens.diravAnimations();
     this.page.setFlag('diravIcon', 'settings', 'true');

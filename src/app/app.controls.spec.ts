@@ -72,3 +72,56 @@ describe('the root\'s top-right button and "Set Intention"', () => {
     expect(modeWhenOpened).toBe('true');
   });
 });
+
+describe('the root page for keys and screen readers', () => {
+  let root: HTMLElement;
+
+  beforeEach(async () => {
+    const fixture = TestBed.createComponent(AppComponent);
+    await fixture.whenStable();
+    root = fixture.nativeElement;
+  });
+
+  const one = (selector: string) => root.querySelector<HTMLElement>(selector)!;
+  const nameOf = (el: HTMLElement) => (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+  it.each([
+    ['#diravIcon', /^more$/i],
+    ['#goToCal', /^check progress$/i],
+    ['#intention-complete', /^Mark today's intention complete$/],
+    ['#customKindness', /^I don't need a suggestion$/],
+    ['kindness-generator-component .arrow.prev', /^previous suggestion$/],
+    ['kindness-generator-component .arrow.next', /^next suggestion$/],
+    ['kindness-generator-component #helpMenu', /help/],
+    ['kindness-generator-component #realStopHelp', /^stop help$/],
+    ['#radeCall', /^Call$/],
+    ['#onwards', /^$/],
+    ['#btn2', /^$/],
+  ])('%s is a button named %s', (selector, name) => {
+    const el = one(selector);
+    expect(el.tagName).toBe('BUTTON');
+    expect(el.getAttribute('type')).toBe('button');
+    expect(nameOf(el)).toMatch(name);
+  });
+
+  it.each(['kindness-generator-component #accept', 'settings-component .smallphoneRemove'])(
+    '%s keeps its markup and is a button for keys',
+    (selector) => {
+      const el = one(selector);
+      expect(el.getAttribute('role')).toBe('button');
+      expect(el.tabIndex).toBe(0);
+    },
+  );
+
+  it('labels every field', () => {
+    const fields = Array.from(root.querySelectorAll<HTMLElement>('input:not([type="hidden"]), textarea'));
+    expect(fields.length).toBeGreaterThan(4);
+    for (const field of fields) expect(field.getAttribute('aria-label'), field.id).toBeTruthy();
+  });
+
+  it('keeps every typed bubble from screen readers, which hear the finished lines instead', () => {
+    for (const id of ['speechBubble', 'zavDavDialogue', 'calBubble']) {
+      expect(one(`#${id}`).getAttribute('aria-hidden'), id).toBe('true');
+    }
+  });
+});

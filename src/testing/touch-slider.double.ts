@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import {
   SliderClasses,
   TouchSlider,
+  exposeSlide,
   TouchSliderOptions,
   TouchSliders,
 } from '../app/platform/touch-slider';
@@ -62,6 +63,7 @@ export class FakeTouchSlider implements TouchSlider {
     slides.forEach((slide, i) =>
       slide.classList.toggle(SliderClasses.active, i === this.activeIndex),
     );
+    exposeSlide(this.container, this.activeIndex, this.options.slideLabel);
   }
 }
 

@@ -93,6 +93,7 @@ export class DiravDialogue {
         typeSpeed: 0,
         backSpeed: 0,
         backDelay: 3000,
+        announce: true,
         onComplete: () => this.outro(),
       });
     }, SPEECH_DELAY);

@@ -55,6 +55,7 @@ export class ZavDavDialogue {
       typeSpeed: 0,
       backSpeed: 0,
       backDelay: 750,
+      announce: true,
       onComplete: () => this.afterLines(action),
     });
   }

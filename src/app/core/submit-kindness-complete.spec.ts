@@ -4,6 +4,7 @@ import { DiravComponent } from '../characters/dirav.component';
 import { DiravDialogue } from '../characters/dirav-dialogue.component';
 import { PretentiousComponent } from '../characters/pretentious.component';
 import { ChallengeComponent } from '../progress/challenge.component';
+import { Announcer } from '../platform/announcer';
 import { Page } from '../platform/page';
 import { putHomeFixture } from '../../testing/home-fixture';
 import { GeneratorBackend } from './generator/generator-backend';
@@ -99,6 +100,18 @@ describe('SubmitKindnessComplete', () => {
       expect(field().placeholder).toBe('Please enter a kindness!');
       expect(spies.introDirav).not.toHaveBeenCalled();
       expect(page.isShown('doneView')).toBe(false);
+    });
+
+    it('marks an empty field invalid and says why at once; a recorded text clears the mark', () => {
+      const said = vi.spyOn(TestBed.inject(Announcer), 'assertive');
+      openDay();
+      submit.kindessSubmit();
+      expect(field().getAttribute('aria-invalid')).toBe('true');
+      expect(said).toHaveBeenCalledExactlyOnceWith('Please enter a kindness!');
+      type('Held the door');
+      submit.kindessSubmit();
+      expect(field().hasAttribute('aria-invalid')).toBe(false);
+      expect(said).toHaveBeenCalledTimes(1);
     });
 
     it('records a text of spaces: only the empty text is refused', () => {

@@ -5,6 +5,7 @@ import { DiravHelp } from '../characters/dirav-help';
 import { PretentiousComponent } from '../characters/pretentious.component';
 import { ChallengeComponent } from '../progress/challenge.component';
 import { GoCalComponent } from '../progress/go-cal.component';
+import { Announcer } from '../platform/announcer';
 import { Keys } from '../platform/keys';
 import { Markup } from '../platform/markup';
 import { Page } from '../platform/page';
@@ -17,6 +18,7 @@ import { listText, readLog, storedLogValue, writeLog } from './kindness-log';
 import { TimeService, Views } from './time.service';
 
 const TICK_BOX = 'intention-complete';
+const EMPTY_REFUSAL = 'Please enter a kindness!';
 const TICKED = 'intention-complete--clicked';
 
 /** Records today's kindness, or replaces it, and leads back to the free-text form. */
@@ -35,6 +37,7 @@ export class SubmitKindnessComplete {
   private readonly page = inject(Page);
   private readonly store = inject(Store);
   private readonly saveNotice = inject(SaveNotice);
+  private readonly announcer = inject(Announcer);
 
   /** Hours until the new day when the app started; the day check writes the figure afresh. */
   readonly timeLeft = 24 - this.timeService.returnTime();
@@ -75,9 +78,12 @@ export class SubmitKindnessComplete {
     const page = this.page;
     if (this.fieldText() === '') {
       page.css(page.query('[id="kindnessText"]', 'kindness'), 'color', 'red');
-      page.setFlag(Views.field, 'placeholder', 'Please enter a kindness!');
+      page.setFlag(Views.field, 'placeholder', EMPTY_REFUSAL);
+      page.setFlag(Views.field, 'aria-invalid', 'true');
+      this.announcer.assertive(EMPTY_REFUSAL);
       return;
     }
+    page.el(Views.field)?.removeAttribute('aria-invalid');
     this.saveNotice.clear();
     if (!this.checkRepeat()) {
       this.saveRefused();

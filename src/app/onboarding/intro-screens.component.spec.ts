@@ -152,6 +152,22 @@ describe('IntroScreens: the intro page', () => {
     expect(lines.startsWith(begins)).toBe(true);
   });
 
+  it('a button pressed from the keyboard hands the focus to the new text, and Tab goes on to the buttons', () => {
+    button(1).focus();
+    button(1).click();
+    expect(document.activeElement).toBe(el('introTxt'));
+    vi.advanceTimersByTime(30000);
+    for (let i = 0; i < 3; i++) tap(1);
+    // "5 days of wha?" on step 5.
+    button(3).focus();
+    tap(3);
+    expect(document.activeElement).toBe(el('introTxt'));
+    // A tap that leaves no focus in the intro moves none.
+    el('introTxt').blur();
+    tap(1);
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('the first button of step 6 is never shown; a tap on it would start the tour', () => {
     const intTour = vi.spyOn(fixture.debugElement.injector.get(TourComponent), 'intTour').mockImplementation(() => undefined);
     for (let i = 0; i < 5; i++) tap(1);

@@ -179,6 +179,19 @@ export class IntroScreens {
   challengeExplained(): void {
     this.page.hide(this.buttons()[2]);
     setMarkup(this.page.el(Intro.text), CHALLENGE_EXPLAINED);
+    this.readText();
+  }
+
+  /**
+   * A button pressed from the keyboard hides with its step: the focus goes to the new text, so a screen reader
+   * reads it, and Tab goes on to the buttons as they fade in.
+   */
+  private readText(): void {
+    const text = this.page.el(Intro.text);
+    const active = this.page.document.activeElement;
+    if (!text || !active || !this.page.el(Intro.container)?.contains(active)) return;
+    text.tabIndex = -1;
+    text.focus({ preventScroll: true });
   }
 
   /** Draws step `introStep` (2 to 6): buttons, colours, text, then the step's pictures and timed changes. */
@@ -199,6 +212,7 @@ export class IntroScreens {
     page.css(Intro.scene, '--scene-middle', step.scene[1]);
     page.css(Intro.scene, '--scene-bottom', step.scene[2]);
     setMarkup(page.el(Intro.text), n === 6 && this.windowHeight() >= GOODBYE_MIN_HEIGHT ? GOODBYE_TALL : step.text);
+    this.readText();
     if (n === 2 || n === 3) this.cancel(4);
     else if (n === 5 || n === 6) this.cancel(2);
     const steps: Record<number, () => void> = {

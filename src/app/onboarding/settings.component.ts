@@ -23,6 +23,7 @@ import { Keys } from '../platform/keys';
 import { Markup } from '../platform/markup';
 import { OutsideWindow } from '../platform/outside-window';
 import { Page } from '../platform/page';
+import { Pressable } from '../platform/press';
 import { settings as appSettings } from '../platform/settings';
 import { Store } from '../platform/store';
 import { ChallengeComponent, challengeDay } from '../progress/challenge.component';
@@ -63,6 +64,7 @@ const STOP_QUESTION = Markup.trusted(
  */
 @Component({
   selector: 'settings-component',
+  imports: [Pressable],
   providers: [
     ModalComponent,
     CompassionFlow,

@@ -69,6 +69,31 @@ describe('DatePicker', () => {
     );
     expect(labels).toContain('Prev month');
     expect(labels).toContain('Next month');
+    // A name on a plain box is not allowed: the named controls are buttons a key can press.
+    for (const label of ['Prev month', 'Next month']) {
+      const control = document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
+      expect(control.getAttribute('role')).toBe('button');
+      expect(control.tabIndex).toBe(0);
+    }
+  });
+
+  it('lets keys pick a day: each day a named button, the focus on the one shown as chosen, Enter picks', () => {
+    field.value = '03/07/2017';
+    pickers.attach(field);
+    field.focus();
+    field.dispatchEvent(new Event('focus'));
+    pickers.settle(field, { prev: 'Prev month', next: 'Next month' });
+    const days = Array.from(document.querySelectorAll<HTMLElement>('.air-datepicker-cell.-day-'));
+    expect(days.length).toBeGreaterThan(27);
+    expect(days.every((day) => day.getAttribute('role') === 'button' && day.tabIndex === 0)).toBe(true);
+    const focused = document.activeElement as HTMLElement;
+    expect(focused.classList.contains('air-datepicker-cell')).toBe(true);
+    const fifth = days.find((day) => !day.classList.contains('-other-month-') && day.dataset['date'] === '5')!;
+    expect(fifth.getAttribute('aria-label')).toMatch(/^[A-Z][a-z]+ 5, \d{4}$/);
+    fifth.focus();
+    fifth.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    vi.runAllTimers();
+    expect(field.value).toMatch(/^\d\d\/05\/\d{4}$/);
   });
 
   it('attaches one picker per field however often it is asked', () => {

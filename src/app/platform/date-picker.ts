@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import AirDatepicker, { AirDatepickerLocale } from 'air-datepicker';
+import { makePressable } from './press';
 
 /** The picker's words in English (its own default is Russian). */
 const ENGLISH: AirDatepickerLocale = {
@@ -60,6 +61,11 @@ export class DatePicker {
         isMobile: false,
         // Above the field, where a phone's keyboard does not cover it, unless the field is too near the top.
         position: field.getBoundingClientRect().top > ROOM_ABOVE_PX ? 'top left' : 'bottom left',
+        // The picker draws its days as plain boxes: each is a named button. Keys type the date into the
+        // field instead, which keeps the focus, so the days take no Tab stop.
+        onRenderCell: ({ date, cellType }) => ({
+          attrs: { role: 'button', tabindex: '-1', 'aria-label': cellName(date, cellType) },
+        }),
       }),
     );
   }
@@ -81,8 +87,11 @@ export class DatePicker {
       ['next', labels.next],
     ] as const) {
       const control = picker.$datepicker.querySelector<HTMLElement>(`[data-action="${action}"]`);
-      control?.setAttribute('aria-label', label);
-      control?.setAttribute('title', label);
+      if (!control) continue;
+      control.setAttribute('aria-label', label);
+      control.setAttribute('title', label);
+      // The picker draws its month controls as plain boxes: a name needs a button under it.
+      if (!control.hasAttribute('role')) makePressable(control);
     }
   }
 
@@ -98,4 +107,12 @@ export class DatePicker {
       if (!field.isConnected) this.detach(field);
     }
   }
+}
+
+/** What a screen reader calls a cell of the picker: the day, month or year it stands for. */
+function cellName(date: Date, cellType: string): string {
+  const month = ENGLISH.months[date.getMonth()];
+  if (cellType === 'day') return `${month} ${date.getDate()}, ${date.getFullYear()}`;
+  if (cellType === 'month') return `${month} ${date.getFullYear()}`;
+  return String(date.getFullYear());
 }

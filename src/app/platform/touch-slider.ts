@@ -19,6 +19,26 @@ export interface TouchSliderOptions {
   readonly onTouchStart: (slider: TouchSlider) => void;
   /** A move has ended, also one that snapped back to the slide it started from. */
   readonly onTransitionEnd: (slider: TouchSlider) => void;
+  /** The name a screen reader gives the slide at this index (from 0) of count, e.g. "idea 3 of 104". */
+  readonly slideLabel?: (index: number, count: number) => string;
+}
+
+/**
+ * Only the slide on show is exposed: each slide is a named group, and the others are inert, so neither Tab nor a
+ * screen reader reaches what is off screen.
+ */
+export function exposeSlide(
+  container: Element,
+  active: number,
+  label?: (index: number, count: number) => string,
+): void {
+  const slides = Array.from(container.getElementsByClassName(SliderClasses.slide));
+  slides.forEach((slide, i) => {
+    slide.setAttribute('role', 'group');
+    slide.setAttribute('aria-roledescription', 'slide');
+    if (label) slide.setAttribute('aria-label', label(i, slides.length));
+    slide.toggleAttribute('inert', i !== active);
+  });
 }
 
 export interface TouchSlider {
@@ -62,7 +82,10 @@ class SwiperSlider implements TouchSlider {
   private swipeFrom: number | null = null;
   destroyed = false;
 
-  constructor(container: HTMLElement, options: TouchSliderOptions) {
+  constructor(
+    private readonly container: HTMLElement,
+    options: TouchSliderOptions,
+  ) {
     const swiper = new Swiper(container, {
       init: false,
       direction: 'horizontal',
@@ -84,10 +107,13 @@ class SwiperSlider implements TouchSlider {
       queueMicrotask(() => (this.swipeFrom = null));
     });
     swiper.on('transitionEnd', () => options.onTransitionEnd(this));
+    const expose = () => exposeSlide(container, swiper.activeIndex, options.slideLabel);
+    swiper.on('slideChange', expose);
     this.keepSwipesToOneSlide();
     for (const el of options.next) this.control(el, () => swiper.slideNext());
     for (const el of options.prev) this.control(el, () => swiper.slidePrev());
     swiper.init();
+    expose();
   }
 
   get activeIndex(): number {
@@ -104,6 +130,8 @@ class SwiperSlider implements TouchSlider {
     for (const [el, handler] of this.controls) el.removeEventListener('click', handler);
     this.controls.length = 0;
     this.swiper.destroy(true, true);
+    // The slides stay in the page: none of them stays cut off.
+    for (const slide of Array.from(this.container.getElementsByClassName(SliderClasses.slide))) slide.removeAttribute('inert');
   }
 
   private control(el: Element, move: () => void): void {

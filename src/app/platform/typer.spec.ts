@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { Announcer } from './announcer';
 import { Markup } from './markup';
 import { Typer, TypingOptions, pieceEnds } from './typer';
 
@@ -11,7 +13,7 @@ describe('Typer', () => {
     vi.useFakeTimers();
     el = document.createElement('span');
     document.body.appendChild(el);
-    typer = new Typer();
+    typer = TestBed.inject(Typer);
   });
 
   afterEach(() => {
@@ -169,4 +171,37 @@ describe('Typer', () => {
     vi.advanceTimersByTime(1000);
     expect(none).not.toHaveBeenCalled();
   });
+  it('as speech says each line once, as words, when it stands in full, and nothing of a line cut short', () => {
+    const said = vi.spyOn(TestBed.inject(Announcer), 'polite');
+    const first = `Nice one! ${ICON}`;
+    const second = 'Your intention: <a href="https://example.org/">call a friend</a>';
+    const run = typer.type(el, [Markup.trusted(first), Markup.trusted(second), Markup.text('Good luck!!')], {
+      ...slow,
+      announce: true,
+    });
+    const until = (shown: (el: HTMLElement) => boolean) => {
+      for (let t = 0; t < 10_000 && !shown(el); t++) vi.advanceTimersByTime(1);
+    };
+    until((el) => el.innerHTML === 'Nice one! ');
+    expect(said).not.toHaveBeenCalled();
+    until((el) => el.innerHTML === first);
+    expect(said.mock.calls).toEqual([['Nice one! ']]);
+    until((el) => el.textContent === 'Your intention: call a friend');
+    expect(said.mock.calls).toEqual([['Nice one! '], ['Your intention: call a friend']]);
+    // A link in the hidden bubble must not take the focus.
+    expect(el.querySelector('a')!.getAttribute('tabindex')).toBe('-1');
+    until((el) => el.textContent === 'Good');
+    run.stop();
+    vi.advanceTimersByTime(60_000);
+    expect(said).toHaveBeenCalledTimes(2);
+  });
+
+  it('without speech says nothing', () => {
+    const said = vi.spyOn(TestBed.inject(Announcer), 'polite');
+    typer.type(el, [Markup.text('ab')], slow);
+    vi.advanceTimersByTime(60_000);
+    expect(el.innerHTML).toBe('ab');
+    expect(said).not.toHaveBeenCalled();
+  });
 });
+

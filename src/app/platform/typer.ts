@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Markup } from './markup';
+import { Injectable, inject } from '@angular/core';
+import { Announcer } from './announcer';
+import { Markup, plainWords } from './markup';
 
 /** How one run types its lines. Times are in milliseconds. */
 export interface TypingOptions {
@@ -13,6 +14,11 @@ export interface TypingOptions {
   readonly beforeLine?: (index: number) => void;
   /** Called once the last line stands in full; never for a run that was stopped. */
   readonly onComplete?: () => void;
+  /**
+   * Speech: each line is said to screen readers once it stands in full. The typed element itself should be hidden
+   * from them (aria-hidden), so they do not hear every letter; its links are taken out of the Tab order.
+   */
+  readonly announce?: boolean;
 }
 
 /** A run of typing, started by `Typer.type`. */
@@ -32,12 +38,14 @@ export interface TypingRun {
 @Injectable({ providedIn: 'root' })
 export class Typer {
   private readonly runs = new WeakMap<Element, Run>();
+  private readonly announcer = inject(Announcer);
 
   /** Starts typing the lines into the element. A missing element types nothing and calls nothing. */
   type(el: Element | null | undefined, lines: readonly Markup[], options: TypingOptions): TypingRun {
     if (!el) return STOPPED;
     this.runs.get(el)?.stop();
-    const run = new Run(el, lines, options, () => {
+    const say = options.announce ? (text: string) => this.announcer.polite(text) : null;
+    const run = new Run(el, lines, options, say, () => {
       if (this.runs.get(el) === run) this.runs.delete(el);
     });
     this.runs.set(el, run);
@@ -62,6 +70,7 @@ class Run implements TypingRun {
     private readonly el: Element,
     private readonly lines: readonly Markup[],
     private readonly options: TypingOptions,
+    private readonly say: ((text: string) => void) | null,
     private readonly release: () => void,
   ) {}
 
@@ -91,10 +100,14 @@ class Run implements TypingRun {
     const next = () => {
       if (typed === 0) this.options.beforeLine?.(index);
       if (this.stopped) return;
-      this.el.innerHTML = html.slice(0, cuts[typed]);
+      this.write(html.slice(0, cuts[typed]));
       typed++;
-      if (typed < cuts.length) this.later(this.options.typeSpeed, next);
-      else if (index === this.lines.length - 1) this.finish();
+      if (typed < cuts.length) {
+        this.later(this.options.typeSpeed, next);
+        return;
+      }
+      this.say?.(plainWords(html));
+      if (index === this.lines.length - 1) this.finish();
       else this.later(this.options.backDelay, () => this.eraseLine(index, html, cuts));
     };
     this.later(this.options.typeSpeed, next);
@@ -105,11 +118,18 @@ class Run implements TypingRun {
     let left = cuts.length - 1;
     const next = () => {
       left--;
-      this.el.innerHTML = left < 0 ? '' : html.slice(0, cuts[left]);
+      this.write(left < 0 ? '' : html.slice(0, cuts[left]));
       if (left >= 0) this.later(this.options.backSpeed, next);
       else this.typeLine(index + 1);
     };
     next();
+  }
+
+  private write(html: string): void {
+    this.el.innerHTML = html;
+    if (!this.say) return;
+    // Hidden from screen readers, so nothing in it may take the focus either.
+    for (const link of Array.from(this.el.querySelectorAll('a[href], button'))) link.setAttribute('tabindex', '-1');
   }
 
   private finish(): void {

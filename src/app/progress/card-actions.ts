@@ -163,6 +163,11 @@ export class CardActions {
     page.all(Role.save).forEach((el) => page.hide(el));
     for (const el of this.panelParagraphs()) page.show(el);
     this.byePhone();
+    // The pressed button has gone: the focus goes on to the card's Back, which closes what just opened.
+    const card = this.card(index);
+    if (card?.contains(page.document.activeElement)) {
+      page.query(`.dontEdit${index}`, card)?.focus({ preventScroll: true });
+    }
   }
 
   /** "(edit)": puts an editor holding the entry's stored text or day in place of the panel's paragraph. */
@@ -194,12 +199,14 @@ export class CardActions {
       this.setSpeech('false');
       this.calSpeech(EDIT_DATE_LINES);
       field.className = `${Role.dateField} ${Role.picker}`;
+      field.setAttribute('aria-label', 'The day of this kindness');
       field.defaultValue = log.dates[index];
     } else {
       page.hide(page.query(`.${Role.editKindness}`, panel));
       this.setSpeech('false');
       this.calSpeech(EDIT_KINDNESS_LINES);
       field.className = Role.kindnessField;
+      field.setAttribute('aria-label', 'This kindness');
       // The stored text as it is, link markup included, so a save keeps what is not changed.
       field.defaultValue = log.kindness[index];
     }

@@ -21,6 +21,11 @@ describe('the challenge dialog', () => {
   const host = () => page().query('modal')!;
   const el = (id: string) => host().querySelector(`[id="${id}"]`) as HTMLElement;
   const stored = () => localStorage.getItem(Keys.compassionChallenge);
+  /** A tap on the element, or Escape pressed where the focus stands in the dialog. */
+  const act = (how: string) => {
+    if (how !== 'Escape') return el(how).click();
+    el('btn2').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  };
 
   /** What the settings do: the start question follows the challenge's start, the stop question a running one. */
   function openStart(): void {
@@ -59,6 +64,11 @@ describe('the challenge dialog', () => {
     openStop();
     expect(page().isShown(host())).toBe(true);
     expect(el('modalDescript').innerHTML).toBe(STOP_TEXT);
+    // A modal dialog named by its question, answered by two buttons.
+    expect(el('modalBox').getAttribute('role')).toBe('dialog');
+    expect(el('modalBox').getAttribute('aria-modal')).toBe('true');
+    expect(el('modalBox').getAttribute('aria-labelledby')).toBe('modalDescript');
+    expect([el('onwards').tagName, el('btn2').tagName]).toEqual(['BUTTON', 'BUTTON']);
     expect(el('onwards').textContent).toBe("I'm sure");
     expect(el('btn2').textContent).toBe('Changed my mind');
     expect(el('modalBox').style.marginTop).toBe('');
@@ -94,11 +104,12 @@ describe('the challenge dialog', () => {
   it.each([
     ['"Maybe later"', 'btn2'],
     ['the backdrop', 'modalBg'],
+    ['Escape', 'Escape'],
   ])(
     '%s on the start question ends the challenge just started: the weekly reminder and the try-again remark',
     (_name, id) => {
       openStart();
-      el(id).click();
+      act(id);
       expect(page().isShown(host())).toBe(false);
       expect(stored()).toBe('no');
       expect(weekly).toHaveBeenCalledTimes(1);
@@ -118,10 +129,11 @@ describe('the challenge dialog', () => {
   it.each([
     ['"Changed my mind"', 'btn2'],
     ['the backdrop', 'modalBg'],
+    ['Escape', 'Escape'],
   ])('%s on the stop question leaves the challenge running', (_name, id) => {
     localStorage.setItem(Keys.compassionChallenge, '3');
     openStop();
-    el(id).click();
+    act(id);
     expect(page().isShown(host())).toBe(false);
     expect(stored()).toBe('3');
     expect(weekly).not.toHaveBeenCalled();

@@ -21,6 +21,8 @@ const BOX_TOP = '25%';
  */
 @Component({
   selector: 'modal',
+  // Escape acts as a tap on the backdrop does.
+  host: { '(keydown.escape)': 'goBack()' },
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.css',
 })

@@ -39,7 +39,7 @@ export function radePicture(name: RadePictureName, now = Date.now()): string {
 export const FINGER_PICTURE = 'img/rade/up-down.gif';
 
 /** Both of Rade's speeches type alike. */
-export const RADE_TYPING = { typeSpeed: 5, backSpeed: 2, backDelay: 1750 } as const;
+export const RADE_TYPING = { typeSpeed: 5, backSpeed: 2, backDelay: 1750, announce: true } as const;
 
 const ICON = '<img src="img/icons/dirav.svg" class="lineIcon" alt="Dirav" />';
 const BIG_ICON = '<img src="img/icons/dirav.svg" class="lineIcon lineIconBig" alt="Dirav" />';

@@ -2,6 +2,7 @@ import { Component, Injector, ViewEncapsulation, inject } from '@angular/core';
 import { DiravDialogue } from '../../characters/dirav-dialogue.component';
 import { ThemeComponent } from '../../characters/theme.component';
 import { ZavDavDialogue } from '../../characters/zav-dav-dialogue';
+import { Pressable } from '../../platform/press';
 import { Page } from '../../platform/page';
 import { ReportNames, Reports } from '../../platform/reports';
 import { restartStamp } from '../../platform/restart-stamp';
@@ -43,7 +44,7 @@ const IPAD_RESUME_MS = 1000;
  */
 @Component({
   selector: 'compassion-flow-component',
-  imports: [SliderComponent],
+  imports: [SliderComponent, Pressable],
   providers: [
     AlternativeKindness,
     SliderComponent,
@@ -100,6 +101,7 @@ export class CompassionFlow {
     bringPanelIn(page);
 
     this.eachOf(GeneratorPage.header, (el) => page.hide(el));
+    page.show(GeneratorPage.exercisesHeading);
     this.eachOf(GeneratorPage.editBox, (el) => page.hide(el));
     this.eachOf(GeneratorPage.stopHelp, (el) => page.hide(el));
     page.fadeOut(Chrome.furniture, FADE_MS);

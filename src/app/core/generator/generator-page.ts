@@ -8,6 +8,8 @@ export const GeneratorPage = {
   exercisesHost: 'compassion-flow-component',
   /** The panel that slides in and out (id). */
   panel: 'kindness-generator',
+  /** The exercises' heading for screen readers (id), shown only while they are open. */
+  exercisesHeading: 'exercisesHeading',
   /** "(I don't need a suggestion)" (id). */
   customKindness: 'customKindness',
   /** The hidden walk-out buttons (class). */

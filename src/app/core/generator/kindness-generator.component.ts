@@ -4,6 +4,7 @@ import { ThemeComponent } from '../../characters/theme.component';
 import { ZavDavDialogue } from '../../characters/zav-dav-dialogue';
 import { Keys } from '../../platform/keys';
 import { Markup } from '../../platform/markup';
+import { Pressable } from '../../platform/press';
 import { Page } from '../../platform/page';
 import { ReportNames, Reports } from '../../platform/reports';
 import { restartStamp } from '../../platform/restart-stamp';
@@ -51,7 +52,7 @@ const IOS_RESUME_MS = 1500;
  */
 @Component({
   selector: 'kindness-generator-component',
-  imports: [SliderComponent],
+  imports: [SliderComponent, Pressable],
   providers: [
     TimeService,
     SliderComponent,
@@ -88,6 +89,7 @@ export class KindnessGenerator {
     page.put('sliderActive', 'true');
     this.reports.report(ReportNames.kindnessGenerator);
     page.hide(GeneratorPage.customKindness);
+    page.hide(GeneratorPage.exercisesHeading);
     page.css(Chrome.progressButton, 'width', '45vw');
     page.put('idle', 'true');
     this.eachOf(GeneratorPage.header, (el) => page.show(el));
@@ -207,6 +209,7 @@ export class KindnessGenerator {
     this.helpComponent.stopHelp();
     page.put('sliderActive', 'false');
     page.put('resetSlider', 'false');
+    page.hide(GeneratorPage.exercisesHeading);
     page.put('generatorMode', 'false');
     page.show(Chrome.topButton);
     this.showBars(true);

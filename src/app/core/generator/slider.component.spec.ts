@@ -1,4 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { GeneratorRoot, renderGeneratorRoot } from '../../../testing/generator-root';
+import { Announcer } from '../../platform/announcer';
+import { plainWords } from '../../platform/markup';
 import { GeneratorBackend } from './generator-backend';
 import { EVIL_ACTIONS, IDEAS } from './ideas';
 import { SliderComponent } from './slider.component';
@@ -167,6 +170,34 @@ describe('SliderComponent', () => {
           expect(mark.querySelector('audio')!.hasAttribute('controls')).toBe(true);
         }
       }
+    });
+  });
+
+  describe('for screen readers', () => {
+    const onShow = () => slides(tracks()[0]).filter((s) => !s.hasAttribute('inert'));
+
+    it.each([
+      ['kindness', IDEAS, 'idea 1 of 104', 'idea 2 of 104'],
+      ['evil', EVIL_ACTIONS, 'evil action 1 of 5', 'evil action 2 of 5'],
+      ['compassion', EXERCISES, 'exercise 1 of 4', 'exercise 2 of 4'],
+    ] as const)('in %s mode only the slide on show is exposed, named by its place', (mode, table, first, second) => {
+      open(table, mode);
+      const all = slides(tracks()[0]);
+      expect(all.every((s) => s.getAttribute('role') === 'group')).toBe(true);
+      expect(onShow().map((s) => s.getAttribute('aria-label'))).toEqual([first]);
+      live().swipeTo(1);
+      expect(onShow().map((s) => s.getAttribute('aria-label'))).toEqual([second]);
+      expect(all[0].hasAttribute('inert')).toBe(true);
+    });
+
+    it('says the name and words of each slide a move reaches, and nothing for a move that snaps back', () => {
+      const said = vi.spyOn(TestBed.inject(Announcer), 'polite');
+      open(IDEAS, 'kindness');
+      expect(said).not.toHaveBeenCalled();
+      live().swipeTo(1);
+      expect(said).toHaveBeenCalledExactlyOnceWith(`idea 2 of 104: ${plainWords(IDEAS[1][0])}`);
+      live().swipeTo(1);
+      expect(said).toHaveBeenCalledTimes(1);
     });
   });
 

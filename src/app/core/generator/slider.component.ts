@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
+import { Announcer } from '../../platform/announcer';
 import { AudioPlayers } from '../../platform/audio';
 import { Keys } from '../../platform/keys';
-import { Markup, setMarkup } from '../../platform/markup';
+import { Markup, plainWords, setMarkup } from '../../platform/markup';
 import { OutsideWindow } from '../../platform/outside-window';
 import { Page } from '../../platform/page';
 import { Store } from '../../platform/store';
@@ -14,6 +15,14 @@ import { SliderTable } from './slider-table';
 export type SliderMode = 'kindness' | 'evil' | 'compassion';
 
 const FILLER = ' Tap to continue ';
+/** What a screen reader calls a slide, by mode. */
+const SLIDE_NAMES: Readonly<Record<SliderMode, string>> = {
+  kindness: 'idea',
+  evil: 'evil action',
+  compassion: 'exercise',
+};
+/** The exercises take the first four slides; the evil actions the first five. */
+const SLIDES_NAMED: Readonly<Record<SliderMode, number | null>> = { kindness: null, evil: 5, compassion: 4 };
 /** The exercises' four recordings, one per placeholder. */
 const PLAYERS = 4;
 
@@ -28,7 +37,7 @@ const PLAYERS = 4;
   template: `
     <div id="sliderComponent" class="sliderComponent">
       <div class="slider-container">
-        <p class="sliderHeader">Please choose a kindness that you can complete today:</p>
+        <h1 class="sliderHeader">Please choose a kindness that you can complete today:</h1>
         <div class="slider-wrapper"></div>
       </div>
     </div>
@@ -42,6 +51,10 @@ export class SliderComponent {
   private readonly touchSliders = inject(TouchSliders);
   private readonly outsideWindow = inject(OutsideWindow);
   private readonly audioPlayers = inject(AudioPlayers);
+  private readonly announcer = inject(Announcer);
+  /** The slide last said to screen readers, so a move that snaps back says nothing. */
+  private spokenSlide = -1;
+  private slideLabel: (index: number, count: number) => string = () => '';
 
   /** Rebuilds the slides of every track: one per idea, fillers where the table has nothing to show. */
   populateData(table: SliderTable): void {
@@ -65,9 +78,12 @@ export class SliderComponent {
     const start = this.startSlide(mode, container);
     if (mode === 'compassion') this.placePlayers();
     page.all(GeneratorPage.sliderContainer).forEach((el) => page.show(el));
+    this.slideLabel = (index, count) => `${SLIDE_NAMES[mode]} ${index + 1} of ${SLIDES_NAMED[mode] ?? count}`;
+    this.spokenSlide = start;
     if (container) {
       this.touchSliders.build(container, {
         start,
+        slideLabel: this.slideLabel,
         next: page.all(GeneratorPage.next),
         prev: page.all(GeneratorPage.prev),
         onTouchStart: (slider) => {
@@ -173,8 +189,21 @@ export class SliderComponent {
     }
     this.audioPlayers.pauseAll();
     page.put('currentSlide', String(index - 1));
+    this.saySlide(slider);
     // The fifth evil action: Zed Ivi walks out (nothing happens while Dirav is the character).
     if (index === 4) page.all(GeneratorPage.walkOut).forEach((button) => button.click());
+  }
+
+  /** A move to another slide says its name and words, as a finger sees them arrive. */
+  private saySlide(slider: TouchSlider): void {
+    const index = slider.activeIndex;
+    if (index === this.spokenSlide) return;
+    this.spokenSlide = index;
+    const container = this.page.all(GeneratorPage.sliderContainer)[0];
+    const slides = container?.getElementsByClassName(SliderClasses.slide);
+    const slide = slides?.[index];
+    if (!slide) return;
+    this.announcer.polite(`${this.slideLabel(index, slides.length)}: ${plainWords(slide.innerHTML)}`);
   }
 
   private window(): Window {
