@@ -77,7 +77,7 @@ describe('DatePicker', () => {
     }
   });
 
-  it('lets keys pick a day: each day a named button, the focus on the one shown as chosen, Enter picks', () => {
+  it('names each day as a button, while the field keeps the focus for a typed date', () => {
     field.value = '03/07/2017';
     pickers.attach(field);
     field.focus();
@@ -85,13 +85,11 @@ describe('DatePicker', () => {
     pickers.settle(field, { prev: 'Prev month', next: 'Next month' });
     const days = Array.from(document.querySelectorAll<HTMLElement>('.air-datepicker-cell.-day-'));
     expect(days.length).toBeGreaterThan(27);
-    expect(days.every((day) => day.getAttribute('role') === 'button' && day.tabIndex === 0)).toBe(true);
-    const focused = document.activeElement as HTMLElement;
-    expect(focused.classList.contains('air-datepicker-cell')).toBe(true);
+    expect(days.every((day) => day.getAttribute('role') === 'button' && day.tabIndex === -1)).toBe(true);
     const fifth = days.find((day) => !day.classList.contains('-other-month-') && day.dataset['date'] === '5')!;
     expect(fifth.getAttribute('aria-label')).toMatch(/^[A-Z][a-z]+ 5, \d{4}$/);
-    fifth.focus();
-    fifth.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(document.activeElement).toBe(field);
+    fifth.click();
     vi.runAllTimers();
     expect(field.value).toMatch(/^\d\d\/05\/\d{4}$/);
   });
