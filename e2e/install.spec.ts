@@ -48,19 +48,25 @@ test('the shell page that people open is installable: manifest, icons for every 
   const at = (x: number, y: number) => Array.from(mask.data.subarray((y * size + x) * 4, (y * size + x) * 4 + 4));
   const sky = at(2, 2);
   const sand = at(2, size - 3);
-  const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 24);
+  // Background: the sky, the sand, and the smoothed edge between them, whose colours lie between the two.
+  const background = (px: number[]) => {
+    const d = [0, 1, 2].map((i) => sand[i] - sky[i]);
+    const t = Math.min(1, Math.max(0, [0, 1, 2].reduce((sum, i) => sum + (px[i] - sky[i]) * d[i], 0) / d.reduce((sum, v) => sum + v * v, 0)));
+    return [0, 1, 2].every((i) => Math.abs(px[i] - (sky[i] + t * d[i])) <= 24);
+  };
   let outside = 0;
   let heart = 0;
+  let clear = 0;
   for (let y = 0; y < size; y += 2) {
     for (let x = 0; x < size; x += 2) {
       const px = at(x, y);
-      expect(px[3], `opaque at ${x},${y}`).toBe(255);
-      if (near(px, sky) || near(px, sand)) continue;
+      if (px[3] !== 255) clear++;
+      if (background(px)) continue;
       heart++;
-      // The sea's wavy edge is background too: only count what stands clear of the bottom fifth.
-      if (Math.hypot(x - size / 2, y - size / 2) > size * 0.4 && y < size * 0.8) outside++;
+      if (Math.hypot(x - size / 2, y - size / 2) > size * 0.4) outside++;
     }
   }
+  expect(clear, 'see-through pixels').toBe(0);
   expect(heart, 'the heart is drawn').toBeGreaterThan(1000);
   expect(outside, 'pixels of the heart outside the safe circle').toBe(0);
 
