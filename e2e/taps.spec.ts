@@ -2,7 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SCREENS } from './screens';
 
-mkdirSync('test-output/screens/taps', { recursive: true });
+mkdirSync('test-output/screens/taps/pressed', { recursive: true });
 
 /** The smallest hit area a finger can count on, in CSS pixels. */
 const MIN = 44;
@@ -168,11 +168,23 @@ const lookOf = (page: Page, index: number) =>
  * Presses the control with the mouse and reads its look at once (well inside 100 ms: no pressed look may wait for a
  * transition or a slide), then lets go without the click acting.
  */
-async function pressedChange(page: Page, control: Control): Promise<string[]> {
+async function pressedChange(page: Page, control: Control, shot: string): Promise<string[]> {
   await page.mouse.move(control.x, control.y);
   const before = await lookOf(page, control.index);
   await page.mouse.down();
   const during = await lookOf(page, control.index);
+  const viewport = page.viewportSize()!;
+  const x = Math.max(0, control.x - control.width / 2 - 12);
+  const y = Math.max(0, control.y - control.height / 2 - 12);
+  await page.screenshot({
+    path: shot,
+    clip: {
+      x,
+      y,
+      width: Math.min(viewport.width - x, control.width + 24),
+      height: Math.min(viewport.height - y, control.height + 24),
+    },
+  });
   await page.evaluate(() => ((window as unknown as { swallow: boolean }).swallow = true));
   await page.mouse.up();
   await page.evaluate(() => ((window as unknown as { swallow: boolean }).swallow = false));
@@ -189,8 +201,8 @@ async function checkScreen(page: Page, screen: string): Promise<string[]> {
       faults.push(`${screen}: ${c.name} (${c.width}x${c.height}) misses ${c.misses.length} points, e.g. ${c.misses[0]}`);
     }
   }
-  for (const c of controls) {
-    const changed = await pressedChange(page, c);
+  for (const [i, c] of controls.entries()) {
+    const changed = await pressedChange(page, c, `test-output/screens/taps/pressed/${screen}-${i}.png`);
     if (changed.length === 0) faults.push(`${screen}: ${c.name} has no pressed look`);
   }
   console.log(`${screen}: ${controls.length} controls: ${controls.map((c) => c.name).join(' | ')}`);
@@ -206,4 +218,33 @@ test.describe('taps that answer', () => {
       expect(await checkScreen(page, screen)).toEqual([]);
     });
   }
+});
+
+test.describe('a finger on a control', () => {
+  test.use({ hasTouch: true });
+
+  test('the pressed look shows from the touch itself, before the slide that the tap starts', async ({ page }) => {
+    await SCREENS['home-open-day'](page);
+    const cdp = await page.context().newCDPSession(page);
+    const cases = [
+      { control: '.otherKindness', then: '#classicView' },
+      { control: '#diravIcon', then: '#settingsView' },
+    ];
+    for (const { control, then } of cases) {
+      const box = (await page.locator(control).boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const scale = () => page.locator(control).evaluate((el) => getComputedStyle(el).scale);
+      expect(await scale(), `${control} at rest`).toBe('none');
+      const start = Date.now();
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      const during = await scale();
+      const took = Date.now() - start;
+      await page.screenshot({ path: `test-output/screens/taps/finger-${control.replace(/\W/g, '')}.png` });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      expect(during, `${control} pressed`).not.toBe('none');
+      expect(took, 'read within 100 ms of the touch').toBeLessThan(100);
+      await expect(page.locator(then)).toBeVisible();
+      await page.waitForTimeout(1300);
+    }
+  });
 });

@@ -43,59 +43,88 @@ function clippedTexts(page: Page): Promise<string[]> {
       if (el.getBoundingClientRect().width <= 1 || style.clipPath !== 'none' || style.clip !== 'auto') continue;
       range.selectNodeContents(node);
       const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
-      const boxes: { name: string; left: number; right: number; top: number; bottom: number; axes: string }[] = [];
-      let scrollX = false;
-      let scrollY = false;
-      for (let at: Element | null = el; at && at !== document.documentElement; at = at.parentElement) {
-        const s = getComputedStyle(at);
-        const scrolls = (v: string) => v === 'auto' || v === 'scroll';
-        if (scrolls(s.overflowX)) scrollX = true;
-        if (scrolls(s.overflowY)) scrollY = true;
-        const clipsX = !scrolls(s.overflowX) && s.overflowX !== 'visible';
-        const clipsY = !scrolls(s.overflowY) && s.overflowY !== 'visible';
-        const isControl = at.matches(controls);
-        if (!clipsX && !clipsY && !isControl) continue;
-        if (at === document.body) continue;
-        const r = at.getBoundingClientRect();
-        const name = `${at.tagName.toLowerCase()}${at.id ? `#${at.id}` : ''}${
+      const tol = 1;
+      // A line's text box is the font's full height, which may stand out of a tighter line height without any letter
+      // being cut: allow that much at the top and bottom.
+      const lineHeight = parseFloat(style.lineHeight);
+      const nameOf = (at: Element) =>
+        `${at.tagName.toLowerCase()}${at.id ? `#${at.id}` : ''}${
           typeof at.className === 'string' && at.className ? `.${at.className.trim().split(/\s+/).join('.')}` : ''
         }`;
-        const axes = `${clipsX || isControl ? 'x' : ''}${clipsY ? 'y' : ''}`;
-        boxes.push({ name, left: r.left, right: r.right, top: r.top, bottom: r.bottom, axes });
-      }
-      if (!scrollX) boxes.push({ name: 'screen', left: 0, right: vw, top: 0, bottom: vh, axes: scrollY ? 'x' : 'xy' });
-      else if (!scrollY) boxes.push({ name: 'screen', left: 0, right: vw, top: 0, bottom: vh, axes: 'y' });
-      const tol = 1;
       for (const r of rects) {
-        for (const b of boxes) {
-          const inX = r.left >= b.left - tol && r.right <= b.right + tol;
-          const inY = r.top >= b.top - tol && r.bottom <= b.bottom + tol;
-          const meetsX = r.right > b.left && r.left < b.right;
-          const meetsY = r.bottom > b.top && r.top < b.bottom;
-          if (!meetsX || !meetsY) continue;
-          const cut = (b.axes.includes('x') && !inX) || (b.axes.includes('y') && !inY);
-          if (cut) {
-            found.push(`"${text.slice(0, 40)}" is cut by ${b.name} (${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)})`);
-            break;
+        const tolY = tol + (Number.isNaN(lineHeight) ? 0 : Math.max(0, (r.height - lineHeight) / 2));
+        const cutBy = (() => {
+          // Inside a scrolling box the text is reachable along that axis, whatever the boxes around the scroller do.
+          let freeX = false;
+          let freeY = false;
+          for (let at: Element | null = el; at && at !== document.documentElement; at = at.parentElement) {
+            const s = getComputedStyle(at);
+            const b = at.getBoundingClientRect();
+            const outX = r.right <= b.left || r.left >= b.right;
+            const outY = r.bottom <= b.top || r.top >= b.bottom;
+            const partX = !outX && (r.left < b.left - tol || r.right > b.right + tol);
+            const partY = !outY && (r.top < b.top - tolY || r.bottom > b.bottom + tolY);
+            const scrollsX = s.overflowX === 'auto' || s.overflowX === 'scroll';
+            const scrollsY = s.overflowY === 'auto' || s.overflowY === 'scroll';
+            const clipsX = s.overflowX !== 'visible' && !scrollsX && at !== document.body;
+            const clipsY = s.overflowY !== 'visible' && !scrollsY && at !== document.body;
+            // Wholly outside a box that clips or scrolls: hidden on purpose (an off-screen slide, a scrolled card).
+            if (((clipsX || scrollsX) && outX && !freeX) || ((clipsY || scrollsY) && outY && !freeY)) return null;
+            if ((clipsX && partX && !freeX) || (clipsY && partY && !freeY)) return nameOf(at);
+            // A control's label stays inside the control.
+            if (at.matches(controls) && (partX || outX)) return nameOf(at);
+            if (scrollsX) freeX = true;
+            if (scrollsY) freeY = true;
           }
+          const outX = r.right <= 0 || r.left >= vw;
+          const outY = r.bottom <= 0 || r.top >= vh;
+          if ((outX && !freeX) || (outY && !freeY)) return null;
+          if (!freeX && (r.left < -tol || r.right > vw + tol)) return 'the screen';
+          if (!freeY && (r.top < -tolY || r.bottom > vh + tolY)) return 'the screen';
+          return null;
+        })();
+        if (cutBy) {
+          found.push(`"${text.slice(0, 40)}" is cut by ${cutBy} (${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)})`);
         }
       }
+    }
+    // A field's placeholder is not a text node: measure it in the field's font against the room inside the field.
+    const measure = document.createElement('canvas').getContext('2d')!;
+    for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder]'))) {
+      if (field.value || !field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const r = field.getBoundingClientRect();
+      if (r.right <= 0 || r.left >= vw || r.bottom <= 0 || r.top >= vh) continue;
+      const s = getComputedStyle(field, '::placeholder');
+      measure.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+      const room = field.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+      const width = measure.measureText(field.placeholder).width;
+      if (width > room + 1) found.push(`placeholder "${field.placeholder}" needs ${Math.round(width)} px of ${Math.round(room)}`);
     }
     return [...new Set(found)];
   });
 }
 
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+];
+
 test.describe('text zoom', () => {
-  for (const [screen, open] of Object.entries(SCREENS)) {
-    test(`${screen}: no text is cut off at ${TEXT_ZOOM * 100}% text size`, async ({ page }) => {
-      await open(page);
-      const before = await clippedTexts(page);
-      await zoomText(page, TEXT_ZOOM);
-      await settle(page, 300);
-      await page.screenshot({ path: `test-output/screens/zoom/${screen}.png` });
-      const after = await clippedTexts(page);
-      console.log(`${screen}: ${before.length} cut at 100%, ${after.length} at ${TEXT_ZOOM * 100}%`);
-      expect(after).toEqual([]);
-    });
+  for (const size of PHONES) {
+    for (const [screen, open] of Object.entries(SCREENS)) {
+      test(`${screen} at ${size.width}x${size.height}: no text is cut off at ${TEXT_ZOOM * 100}% text size`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await open(page);
+        const before = await clippedTexts(page);
+        await zoomText(page, TEXT_ZOOM);
+        await settle(page, 300);
+        await page.screenshot({ path: `test-output/screens/zoom/${screen}-${size.width}x${size.height}.png` });
+        const after = await clippedTexts(page);
+        console.log(`${screen} ${size.width}x${size.height}: ${before.length} cut at 100%, ${after.length} zoomed`);
+        expect(after).toEqual([]);
+      });
+    }
   }
 });

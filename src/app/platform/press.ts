@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 
 /** Everything that acts on a tap; the shared pressed look in styles/taps.css names the same controls. */
 export const TAPPABLE = [
@@ -12,7 +12,7 @@ export const TAPPABLE = [
   '.menuBar',
   '.accept',
   '.arrow',
-  '.calList .edit',
+  '.calList .more .edit',
   '.calList .saveChanges',
   '.smallphoneRemove',
   '.modalButton',
@@ -35,13 +35,21 @@ export class PressMarks {
   private pressed: Element | null = null;
   private since = 0;
   private release: ReturnType<typeof setTimeout> | undefined;
+  private readonly listening = new AbortController();
   private started = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.listening.abort();
+      this.clear();
+    });
+  }
 
   start(): void {
     if (this.started) return;
     this.started = true;
     const doc = this.document;
-    const options = { capture: true, passive: true } as const;
+    const options = { capture: true, passive: true, signal: this.listening.signal } as const;
     doc.addEventListener('pointerdown', (event) => this.down(event), options);
     doc.addEventListener('pointerup', () => this.up(), options);
     // A press that turns into a scroll or a swipe ends at once.
