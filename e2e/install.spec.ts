@@ -19,12 +19,18 @@ test('the shell page that people open is installable: manifest, icons for every 
     description: document.querySelector<HTMLMetaElement>('meta[name="description"]')?.content,
   }));
   expect(head.manifest, 'the shell links the web manifest').toBeTruthy();
-  expect(head.description?.trim().length ?? 0, 'a description for the store and search').toBeGreaterThan(20);
+  expect(
+    head.description?.trim().length ?? 0,
+    'a description for the store and search',
+  ).toBeGreaterThan(20);
 
   const manifest = await (await request.get(head.manifest!)).json();
   expect(new URL(manifest.start_url, head.manifest).pathname).toBe('/index.html');
   const icons = manifest.icons as Icon[];
-  for (const icon of icons) expect(icon.purpose, `${icon.src} says what it is for`).toMatch(/^(any|maskable)( (any|maskable))?$/);
+  for (const icon of icons)
+    expect(icon.purpose, `${icon.src} says what it is for`).toMatch(
+      /^(any|maskable)( (any|maskable))?$/,
+    );
   expect(icons.filter((i) => i.purpose!.split(' ').includes('any')).map((i) => i.sizes)).toEqual(
     expect.arrayContaining(['192x192', '512x512']),
   );
@@ -45,13 +51,21 @@ test('the shell page that people open is installable: manifest, icons for every 
   // middle circle of 80 % that any mask keeps.
   const mask = await png(new URL(maskable[0].src, head.manifest).href);
   const size = mask.width;
-  const at = (x: number, y: number) => Array.from(mask.data.subarray((y * size + x) * 4, (y * size + x) * 4 + 4));
+  const at = (x: number, y: number) =>
+    Array.from(mask.data.subarray((y * size + x) * 4, (y * size + x) * 4 + 4));
   const sky = at(2, 2);
   const sand = at(2, size - 3);
   // Background: the sky, the sand, and the smoothed edge between them, whose colours lie between the two.
   const background = (px: number[]) => {
     const d = [0, 1, 2].map((i) => sand[i] - sky[i]);
-    const t = Math.min(1, Math.max(0, [0, 1, 2].reduce((sum, i) => sum + (px[i] - sky[i]) * d[i], 0) / d.reduce((sum, v) => sum + v * v, 0)));
+    const t = Math.min(
+      1,
+      Math.max(
+        0,
+        [0, 1, 2].reduce((sum, i) => sum + (px[i] - sky[i]) * d[i], 0) /
+          d.reduce((sum, v) => sum + v * v, 0),
+      ),
+    );
     return [0, 1, 2].every((i) => Math.abs(px[i] - (sky[i] + t * d[i])) <= 24);
   };
   let outside = 0;

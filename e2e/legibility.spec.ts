@@ -13,33 +13,39 @@ function contrastOf(
   base?: string,
   within = 'html',
 ): Promise<{ ratio: number; text: string; back: string }> {
-  return target.evaluate((el, [baseColour, top]) => {
-    const parse = (c: string) => {
-      const m = c.match(/rgba?\(([^)]+)\)/);
-      if (!m) throw new Error(`not a colour: ${c}`);
-      const [r, g, b, a = '1'] = m[1].split(/[ ,/]+/).filter(Boolean);
-      return [Number(r), Number(g), Number(b), Number(a)];
-    };
-    const over = (top: number[], bottom: number[]) => [0, 1, 2].map((i) => top[i] * top[3] + bottom[i] * (1 - top[3]));
-    const layers: number[][] = [];
-    const last = el.closest(top);
-    for (let at: Element | null = el; at; at = at === last ? null : at.parentElement) {
-      layers.push(parse(getComputedStyle(at).backgroundColor));
-    }
-    let back = parse(baseColour ?? getComputedStyle(document.documentElement).backgroundColor).slice(0, 3);
-    for (const layer of layers.reverse()) back = over(layer, back);
-    const text = over(parse(getComputedStyle(el).color), back);
-    const lum = (c: number[]) => {
-      const [r, g, b] = c.map((v) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const [hi, lo] = [lum(text), lum(back)].sort((a, b) => b - a);
-    const hex = (c: number[]) => `rgb(${c.map(Math.round).join(', ')})`;
-    return { ratio: (hi + 0.05) / (lo + 0.05), text: hex(text), back: hex(back) };
-  }, [base, within] as const);
+  return target.evaluate(
+    (el, [baseColour, top]) => {
+      const parse = (c: string) => {
+        const m = c.match(/rgba?\(([^)]+)\)/);
+        if (!m) throw new Error(`not a colour: ${c}`);
+        const [r, g, b, a = '1'] = m[1].split(/[ ,/]+/).filter(Boolean);
+        return [Number(r), Number(g), Number(b), Number(a)];
+      };
+      const over = (top: number[], bottom: number[]) =>
+        [0, 1, 2].map((i) => top[i] * top[3] + bottom[i] * (1 - top[3]));
+      const layers: number[][] = [];
+      const last = el.closest(top);
+      for (let at: Element | null = el; at; at = at === last ? null : at.parentElement) {
+        layers.push(parse(getComputedStyle(at).backgroundColor));
+      }
+      let back = parse(
+        baseColour ?? getComputedStyle(document.documentElement).backgroundColor,
+      ).slice(0, 3);
+      for (const layer of layers.reverse()) back = over(layer, back);
+      const text = over(parse(getComputedStyle(el).color), back);
+      const lum = (c: number[]) => {
+        const [r, g, b] = c.map((v) => {
+          const s = v / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const [hi, lo] = [lum(text), lum(back)].sort((a, b) => b - a);
+      const hex = (c: number[]) => `rgb(${c.map(Math.round).join(', ')})`;
+      return { ratio: (hi + 0.05) / (lo + 0.05), text: hex(text), back: hex(back) };
+    },
+    [base, within] as const,
+  );
 }
 
 const VIEWPORTS = [
@@ -81,16 +87,22 @@ test.describe('legible text', () => {
         for (const text of texts) {
           const { ratio, text: ink, back } = await contrastOf(text, base, '#introContainer');
           const label = (await text.innerText()).slice(0, 24);
-          if (ratio < 4.5) faults.push(`step ${step} "${label}": ${ink} on ${back} is ${ratio.toFixed(2)}:1`);
+          if (ratio < 4.5)
+            faults.push(`step ${step} "${label}": ${ink} on ${back} is ${ratio.toFixed(2)}:1`);
         }
-        await page.screenshot({ path: `test-output/screens/legibility/intro-${step}-${size.width}x${size.height}.png` });
-        if (next) await page.getByRole('button', { name: next, exact: true }).click({ timeout: 8000 });
+        await page.screenshot({
+          path: `test-output/screens/legibility/intro-${step}-${size.width}x${size.height}.png`,
+        });
+        if (next)
+          await page.getByRole('button', { name: next, exact: true }).click({ timeout: 8000 });
       }
       expect(faults).toEqual([]);
     });
   }
 
-  test('"Reset All Data" reads at 4.5:1 on its card in the light and in the dark scene', async ({ page }) => {
+  test('"Reset All Data" reads at 4.5:1 on its card in the light and in the dark scene', async ({
+    page,
+  }) => {
     await seedReturningUser(page, ['Helped a neighbour', 'Wrote a card', 'Picked up litter']);
     await page.goto('/iframe.html');
     await expect(page.locator('#missionView')).toBeVisible();

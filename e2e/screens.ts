@@ -6,7 +6,11 @@ import { seedReturningUser } from './support';
  * Shared by the tests that look at every screen.
  */
 
-const TEXTS = ['Helped a neighbour carry her shopping', 'Wrote a thank-you card', 'Picked up litter on the beach'];
+const TEXTS = [
+  'Helped a neighbour carry her shopping',
+  'Wrote a thank-you card',
+  'Picked up litter on the beach',
+];
 
 export const settle = (page: Page, ms = 1300) => page.waitForTimeout(ms);
 
@@ -27,7 +31,10 @@ async function finishedChallenge(page: Page): Promise<void> {
       d.setDate(d.getDate() - back);
       return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
     });
-    localStorage.setItem('kindnessArray', JSON.stringify(days.map((_, i) => `Kindness number ${5 - i}`)));
+    localStorage.setItem(
+      'kindnessArray',
+      JSON.stringify(days.map((_, i) => `Kindness number ${5 - i}`)),
+    );
     localStorage.setItem('dateArray', JSON.stringify(days));
     localStorage.setItem('whoArray', '[]');
     localStorage.setItem('intention', 'false');
@@ -94,7 +101,9 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole('button', { name: 'Got it' }).click({ timeout: 8000 });
     await page.getByRole('button', { name: 'Continue' }).click({ timeout: 8000 });
     await page.getByRole('button', { name: 'Good idea!' }).click({ timeout: 4000 });
-    await expect(page.getByRole('button', { name: '5 days of wha?' })).toBeVisible({ timeout: 4000 });
+    await expect(page.getByRole('button', { name: '5 days of wha?' })).toBeVisible({
+      timeout: 4000,
+    });
     await settle(page, 600);
   },
   letter: async (page) => {
@@ -116,11 +125,15 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await expect(page.locator('#compassionSelect')).toBeVisible({ timeout: 20_000 });
     await settle(page, 1500);
     await page.locator('#compassionSelect').click();
-    await expect(page.locator('kindness-generator-component .slider-slide-active audio')).toBeVisible();
+    await expect(
+      page.locator('kindness-generator-component .slider-slide-active audio'),
+    ).toBeVisible();
     await settle(page, 1500);
     // The second exercise also links to its page.
     await page.locator('kindness-generator-component .arrow.next').click();
-    await expect(page.locator('kindness-generator-component .slider-slide-active a.compassionBtn')).toBeVisible();
+    await expect(
+      page.locator('kindness-generator-component .slider-slide-active a.compassionBtn'),
+    ).toBeVisible();
     await settle(page, 800);
   },
   settings: async (page) => {
@@ -149,4 +162,3 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await settle(page, 2500);
   },
 };
-

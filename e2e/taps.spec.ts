@@ -68,75 +68,85 @@ interface Control {
  * no neighbour's hit area covers it.
  */
 async function controlsOnShow(page: Page): Promise<Control[]> {
-  return page.evaluate(([min, exempt]) => {
-    const w = window as unknown as { tapped: Set<Element>; probed: Element[] };
-    const native = 'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"]';
-    const tappedUp = (el: Element): Element | null => {
-      for (let at: Element | null = el; at; at = at.parentElement) if (w.tapped.has(at)) return at;
-      return null;
-    };
-    const candidates = new Set<Element>();
-    for (const el of [...w.tapped, ...document.querySelectorAll(native)]) {
-      if (!(el instanceof HTMLElement) || el === document.body || el === document.documentElement) continue;
-      // A button without its own listener inside a tap target is that target's look.
-      const owner = w.tapped.has(el) ? el : (tappedUp(el) ?? el);
-      candidates.add(owner);
-    }
-    const name = (el: Element) => {
-      const id = el.id ? `#${el.id}` : '';
-      const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
-      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
-      return `${el.tagName.toLowerCase()}${id}${cls}${text ? ` "${text}"` : ''}`;
-    };
-    const vw = innerWidth;
-    const vh = innerHeight;
-    const out: Control[] = [];
-    w.probed = [];
-    for (const el of candidates) {
-      if (el.matches(exempt)) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width < 1 || r.height < 1) continue;
-      const cx = r.left + r.width / 2;
-      const cy = r.top + r.height / 2;
-      if (cx < 0 || cy < 0 || cx > vw || cy > vh) continue;
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const top = document.elementFromPoint(cx, cy);
-      if (!top || !el.contains(top)) continue;
-      const inline =
-        el.tagName === 'A' &&
-        !!el.parentElement &&
-        (el.parentElement.textContent ?? '').trim().length > (el.textContent ?? '').trim().length;
-      // The square, moved inside the screen where the control sits at an edge (the edge stops the finger).
-      const x0 = Math.min(Math.max(0, cx - min / 2), vw - min);
-      const y0 = Math.min(Math.max(0, cy - min / 2), vh - min);
-      const x1 = x0 + min;
-      const y1 = y0 + min;
-      const misses: string[] = [];
-      const steps = 6;
-      for (let i = 0; i <= steps; i++) {
-        for (let j = 0; j <= steps; j++) {
-          const x = x0 + 0.5 + ((x1 - x0 - 1) * i) / steps;
-          const y = y0 + 0.5 + ((y1 - y0 - 1) * j) / steps;
-          const hit = document.elementFromPoint(x, y);
-          if (!hit || !el.contains(hit)) misses.push(`${Math.round(x)},${Math.round(y)}: ${hit ? name(hit) : 'nothing'}`);
-        }
+  return page.evaluate(
+    ([min, exempt]) => {
+      const w = window as unknown as { tapped: Set<Element>; probed: Element[] };
+      const native =
+        'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"]';
+      const tappedUp = (el: Element): Element | null => {
+        for (let at: Element | null = el; at; at = at.parentElement)
+          if (w.tapped.has(at)) return at;
+        return null;
+      };
+      const candidates = new Set<Element>();
+      for (const el of [...w.tapped, ...document.querySelectorAll(native)]) {
+        if (!(el instanceof HTMLElement) || el === document.body || el === document.documentElement)
+          continue;
+        // A button without its own listener inside a tap target is that target's look.
+        const owner = w.tapped.has(el) ? el : (tappedUp(el) ?? el);
+        candidates.add(owner);
       }
-      const field = el.matches('input, textarea, select');
-      w.probed.push(el);
-      out.push({
-        index: w.probed.length - 1,
-        name: name(el),
-        inline,
-        field,
-        x: cx,
-        y: cy,
-        misses,
-        width: Math.round(r.width),
-        height: Math.round(r.height),
-      });
-    }
-    return out;
-  }, [MIN, EXEMPT] as const);
+      const name = (el: Element) => {
+        const id = el.id ? `#${el.id}` : '';
+        const cls =
+          typeof el.className === 'string' && el.className
+            ? `.${el.className.trim().split(/\s+/).join('.')}`
+            : '';
+        const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+        return `${el.tagName.toLowerCase()}${id}${cls}${text ? ` "${text}"` : ''}`;
+      };
+      const vw = innerWidth;
+      const vh = innerHeight;
+      const out: Control[] = [];
+      w.probed = [];
+      for (const el of candidates) {
+        if (el.matches(exempt)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) continue;
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        if (cx < 0 || cy < 0 || cx > vw || cy > vh) continue;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const top = document.elementFromPoint(cx, cy);
+        if (!top || !el.contains(top)) continue;
+        const inline =
+          el.tagName === 'A' &&
+          !!el.parentElement &&
+          (el.parentElement.textContent ?? '').trim().length > (el.textContent ?? '').trim().length;
+        // The square, moved inside the screen where the control sits at an edge (the edge stops the finger).
+        const x0 = Math.min(Math.max(0, cx - min / 2), vw - min);
+        const y0 = Math.min(Math.max(0, cy - min / 2), vh - min);
+        const x1 = x0 + min;
+        const y1 = y0 + min;
+        const misses: string[] = [];
+        const steps = 6;
+        for (let i = 0; i <= steps; i++) {
+          for (let j = 0; j <= steps; j++) {
+            const x = x0 + 0.5 + ((x1 - x0 - 1) * i) / steps;
+            const y = y0 + 0.5 + ((y1 - y0 - 1) * j) / steps;
+            const hit = document.elementFromPoint(x, y);
+            if (!hit || !el.contains(hit))
+              misses.push(`${Math.round(x)},${Math.round(y)}: ${hit ? name(hit) : 'nothing'}`);
+          }
+        }
+        const field = el.matches('input, textarea, select');
+        w.probed.push(el);
+        out.push({
+          index: w.probed.length - 1,
+          name: name(el),
+          inline,
+          field,
+          x: cx,
+          y: cy,
+          misses,
+          width: Math.round(r.width),
+          height: Math.round(r.height),
+        });
+      }
+      return out;
+    },
+    [MIN, EXEMPT] as const,
+  );
 }
 
 /** What a pressed look can change. */
@@ -198,11 +208,17 @@ async function checkScreen(page: Page, screen: string): Promise<string[]> {
   const faults: string[] = [];
   for (const c of controls) {
     if (!c.inline && c.misses.length > 0) {
-      faults.push(`${screen}: ${c.name} (${c.width}x${c.height}) misses ${c.misses.length} points, e.g. ${c.misses[0]}`);
+      faults.push(
+        `${screen}: ${c.name} (${c.width}x${c.height}) misses ${c.misses.length} points, e.g. ${c.misses[0]}`,
+      );
     }
   }
   for (const [i, c] of controls.entries()) {
-    const changed = await pressedChange(page, c, `test-output/screens/taps/pressed/${screen}-${i}.png`);
+    const changed = await pressedChange(
+      page,
+      c,
+      `test-output/screens/taps/pressed/${screen}-${i}.png`,
+    );
     if (changed.length === 0) faults.push(`${screen}: ${c.name} has no pressed look`);
   }
   console.log(`${screen}: ${controls.length} controls: ${controls.map((c) => c.name).join(' | ')}`);
@@ -212,7 +228,9 @@ async function checkScreen(page: Page, screen: string): Promise<string[]> {
 
 test.describe('taps that answer', () => {
   for (const [screen, open] of Object.entries(SCREENS)) {
-    test(`${screen}: every control on show has a 44x44 hit area of its own and a pressed look`, async ({ page }) => {
+    test(`${screen}: every control on show has a 44x44 hit area of its own and a pressed look`, async ({
+      page,
+    }) => {
       await watchTaps(page);
       await open(page);
       expect(await checkScreen(page, screen)).toEqual([]);
@@ -223,7 +241,9 @@ test.describe('taps that answer', () => {
 test.describe('a finger on a control', () => {
   test.use({ hasTouch: true });
 
-  test('the pressed look shows from the touch itself, before the slide that the tap starts', async ({ page }) => {
+  test('the pressed look shows from the touch itself, before the slide that the tap starts', async ({
+    page,
+  }) => {
     await SCREENS['home-open-day'](page);
     const cdp = await page.context().newCDPSession(page);
     const cases = [
@@ -239,7 +259,9 @@ test.describe('a finger on a control', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
       const during = await scale();
       const took = Date.now() - start;
-      await page.screenshot({ path: `test-output/screens/taps/finger-${control.replace(/\W/g, '')}.png` });
+      await page.screenshot({
+        path: `test-output/screens/taps/finger-${control.replace(/\W/g, '')}.png`,
+      });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       expect(during, `${control} pressed`).not.toBe('none');
       expect(took, 'read within 100 ms of the touch').toBeLessThan(100);

@@ -36,11 +36,17 @@ function clippedTexts(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? '').trim();
       const el = node.parentElement;
-      if (!text || !el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (!text || !el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        continue;
       if (el.closest('script, style, noscript, .preload, [aria-hidden="true"]')) continue;
       const style = getComputedStyle(el);
       // Screen-reader-only text is clipped to nothing on purpose.
-      if (el.getBoundingClientRect().width <= 1 || style.clipPath !== 'none' || style.clip !== 'auto') continue;
+      if (
+        el.getBoundingClientRect().width <= 1 ||
+        style.clipPath !== 'none' ||
+        style.clip !== 'auto'
+      )
+        continue;
       range.selectNodeContents(node);
       const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
       const tol = 1;
@@ -49,15 +55,22 @@ function clippedTexts(page: Page): Promise<string[]> {
       const lineHeight = parseFloat(style.lineHeight);
       const nameOf = (at: Element) =>
         `${at.tagName.toLowerCase()}${at.id ? `#${at.id}` : ''}${
-          typeof at.className === 'string' && at.className ? `.${at.className.trim().split(/\s+/).join('.')}` : ''
+          typeof at.className === 'string' && at.className
+            ? `.${at.className.trim().split(/\s+/).join('.')}`
+            : ''
         }`;
       for (const r of rects) {
-        const tolY = tol + (Number.isNaN(lineHeight) ? 0 : Math.max(0, (r.height - lineHeight) / 2));
+        const tolY =
+          tol + (Number.isNaN(lineHeight) ? 0 : Math.max(0, (r.height - lineHeight) / 2));
         const cutBy = (() => {
           // Inside a scrolling box the text is reachable along that axis, whatever the boxes around the scroller do.
           let freeX = false;
           let freeY = false;
-          for (let at: Element | null = el; at && at !== document.documentElement; at = at.parentElement) {
+          for (
+            let at: Element | null = el;
+            at && at !== document.documentElement;
+            at = at.parentElement
+          ) {
             const s = getComputedStyle(at);
             const b = at.getBoundingClientRect();
             const outX = r.right <= b.left || r.left >= b.right;
@@ -69,7 +82,11 @@ function clippedTexts(page: Page): Promise<string[]> {
             const clipsX = s.overflowX !== 'visible' && !scrollsX && at !== document.body;
             const clipsY = s.overflowY !== 'visible' && !scrollsY && at !== document.body;
             // Wholly outside a box that clips or scrolls: hidden on purpose (an off-screen slide, a scrolled card).
-            if (((clipsX || scrollsX) && outX && !freeX) || ((clipsY || scrollsY) && outY && !freeY)) return null;
+            if (
+              ((clipsX || scrollsX) && outX && !freeX) ||
+              ((clipsY || scrollsY) && outY && !freeY)
+            )
+              return null;
             if ((clipsX && partX && !freeX) || (clipsY && partY && !freeY)) return nameOf(at);
             // A control's label stays inside the control.
             if (at.matches(controls) && (partX || outX)) return nameOf(at);
@@ -84,21 +101,32 @@ function clippedTexts(page: Page): Promise<string[]> {
           return null;
         })();
         if (cutBy) {
-          found.push(`"${text.slice(0, 40)}" is cut by ${cutBy} (${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)})`);
+          found.push(
+            `"${text.slice(0, 40)}" is cut by ${cutBy} (${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)})`,
+          );
         }
       }
     }
     // A field's placeholder is not a text node: measure it in the field's font against the room inside the field.
     const measure = document.createElement('canvas').getContext('2d')!;
-    for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder]'))) {
-      if (field.value || !field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    for (const field of Array.from(
+      document.querySelectorAll<HTMLInputElement>('input[placeholder]'),
+    )) {
+      if (
+        field.value ||
+        !field.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      )
+        continue;
       const r = field.getBoundingClientRect();
       if (r.right <= 0 || r.left >= vw || r.bottom <= 0 || r.top >= vh) continue;
       const s = getComputedStyle(field, '::placeholder');
       measure.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
       const room = field.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
       const width = measure.measureText(field.placeholder).width;
-      if (width > room + 1) found.push(`placeholder "${field.placeholder}" needs ${Math.round(width)} px of ${Math.round(room)}`);
+      if (width > room + 1)
+        found.push(
+          `placeholder "${field.placeholder}" needs ${Math.round(width)} px of ${Math.round(room)}`,
+        );
     }
     return [...new Set(found)];
   });
@@ -120,9 +148,13 @@ test.describe('text zoom', () => {
         const before = await clippedTexts(page);
         await zoomText(page, TEXT_ZOOM);
         await settle(page, 300);
-        await page.screenshot({ path: `test-output/screens/zoom/${screen}-${size.width}x${size.height}.png` });
+        await page.screenshot({
+          path: `test-output/screens/zoom/${screen}-${size.width}x${size.height}.png`,
+        });
         const after = await clippedTexts(page);
-        console.log(`${screen} ${size.width}x${size.height}: ${before.length} cut at 100%, ${after.length} zoomed`);
+        console.log(
+          `${screen} ${size.width}x${size.height}: ${before.length} cut at 100%, ${after.length} zoomed`,
+        );
         expect(after).toEqual([]);
       });
     }

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { PRESSED, PressMarks, SHORTEST_PRESS_MS } from './press';
 
 describe('PressMarks', () => {
-  const fire = (target: EventTarget, type: string) => target.dispatchEvent(new Event(type, { bubbles: true }));
+  const fire = (target: EventTarget, type: string) =>
+    target.dispatchEvent(new Event(type, { bubbles: true }));
   const pressed = () => Array.from(document.querySelectorAll(`[${PRESSED}]`)).map((el) => el.id);
 
   beforeEach(() => {
