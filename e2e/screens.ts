@@ -106,6 +106,15 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     });
     await settle(page, 600);
   },
+  'name-entry': async (page) => {
+    await finishedChallenge(page);
+    await page.goto('/iframe.html');
+    await expect(page.locator('#thankyou')).toBeVisible({ timeout: 20_000 });
+    await settle(page);
+    await page.locator('#thankyou').click();
+    await expect(page.locator('#nameEmail')).toBeVisible();
+    await settle(page);
+  },
   letter: async (page) => {
     await finishedChallenge(page);
     await page.goto('/iframe.html');
