@@ -257,24 +257,31 @@ test.describe('a finger on a control', () => {
   }) => {
     await SCREENS['home-open-day'](page);
     const cdp = await page.context().newCDPSession(page);
+    // Each with the press-in all controls share and its screen's own pressed look.
     const cases = [
-      { control: '.otherKindness', then: '#classicView' },
-      { control: '#diravIcon', then: '#settingsView' },
+      { control: '.otherKindness', then: '#classicView', own: 'box-shadow' },
+      { control: '#diravIcon', then: '#settingsView', own: 'background-color' },
     ];
-    for (const { control, then } of cases) {
+    for (const { control, then, own } of cases) {
       const box = (await page.locator(control).boundingBox())!;
       const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const scale = () => page.locator(control).evaluate((el) => getComputedStyle(el).scale);
-      expect(await scale(), `${control} at rest`).toBe('none');
+      const look = () =>
+        page.locator(control).evaluate((el, prop) => {
+          const style = getComputedStyle(el);
+          return { scale: style.scale, own: style.getPropertyValue(prop) };
+        }, own);
+      const rest = await look();
+      expect(rest.scale, `${control} at rest`).toBe('none');
       const start = Date.now();
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      const during = await scale();
+      const during = await look();
       const took = Date.now() - start;
       await page.screenshot({
         path: `test-output/screens/taps/finger-${control.replace(/\W/g, '')}.png`,
       });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      expect(during, `${control} pressed`).not.toBe('none');
+      expect(during.scale, `${control} pressed in`).not.toBe('none');
+      expect(during.own, `${control}'s own pressed ${own}`).not.toBe(rest.own);
       expect(took, 'read within 100 ms of the touch').toBeLessThan(100);
       await expect(page.locator(then)).toBeVisible();
       await page.waitForTimeout(1300);
