@@ -4,6 +4,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { AppComponent, environment } from './app/index';
 import { PauseSource } from './app/platform/pause-source';
+import { PressMarks } from './app/platform/press-marks';
 import { Store } from './app/platform/store';
 
 if (environment.production) {
@@ -21,6 +22,7 @@ bootstrapApplication(AppComponent, {
 })
   .then((app) => {
     app.injector.get(PauseSource).start();
+    app.injector.get(PressMarks).start();
     app.injector.get(Store).requestPersistence();
   })
   // A failed start leaves "Loading..." on screen; the reason goes to the console.
