@@ -101,14 +101,13 @@ export class CardActions {
   /** Save labels with an action bound, and how to unbind it. */
   private readonly saveBindings = new Map<HTMLElement, AbortController>();
   private saveFade: ReturnType<typeof setTimeout> | undefined;
+  /** Cards and panels an action took out of their default look (shown panels, editors, notices). */
+  private touched = new Set<HTMLElement>();
 
   /** The card's button set: "edit", "social", "default" or "save"; every call first returns all cards to default. */
   setCal(type: string, index?: number): void {
     const page = this.page;
-    for (const role of HIDDEN_ROLES) page.all(role).forEach((el) => page.hide(el));
-    page.all('more').forEach((el) => page.hide(el));
-    for (const role of FIRST_ROW) page.all(role).forEach((el) => page.show(el));
-    page.all(Role.notice).forEach((el) => page.hide(el));
+    this.toDefault();
     this.restoreRemembered();
 
     const i = index ?? -1;
@@ -118,6 +117,8 @@ export class CardActions {
         this.setSpeech('true');
         break;
       case 'edit':
+        this.touch(this.card(i));
+        this.touch(this.panel(i));
         this.hideOf(i, FIRST_ROW);
         page.show(this.panel(i));
         this.showOf(i, ['dontEdit', 'delete']);
@@ -131,6 +132,7 @@ export class CardActions {
           this.remembered = { el, text };
           if (readLog(this.store).kindness.length >= 4) el.textContent = this.limitChar(text);
         }
+        this.touch(this.card(i));
         this.hideOf(i, FIRST_ROW);
         this.showOf(i, ['twitter', 'facebook', 'dontEdit']);
         break;
@@ -157,7 +159,7 @@ export class CardActions {
     this.setCal('edit', index);
     this.setSpeech('false');
     this.calSpeech(EDIT_PANEL_LINES);
-    page.all(Role.save).forEach((el) => page.hide(el));
+    for (const el of this.touchedPanelParts(`.${Role.save}`)) page.hide(el);
     for (const el of this.panelParagraphs()) page.show(el);
     this.byePhone();
   }
@@ -184,6 +186,7 @@ export class CardActions {
       page.hide(Rade.box);
       page.hide(Rade.bubble);
     }
+    this.touch(panel);
     const field = page.document.createElement('input');
     field.type = 'text';
     if (kind === 'date') {
@@ -246,7 +249,8 @@ export class CardActions {
     if (!writeLog(this.store, writes)) return this.notify(panel, Notices.saveRefused);
 
     this.unbindSaves();
-    const labels = page.all(Role.save);
+    // Only panels an action touched show their label; the others keep theirs hidden.
+    const labels = this.touchedPanelParts(`.${Role.save}`);
     for (const label of labels) page.setText(label, SAVED_LABEL);
     clearTimeout(this.saveFade);
     this.saveFade = setTimeout(() => labels.forEach((label) => page.fadeOut(label, 1000)), 1000);
@@ -322,11 +326,24 @@ export class CardActions {
     this.calSpeech(DELETED_LINES);
     const list = this.list();
     for (const field of this.fieldsIn(panel)) this.datePicker.detach(field);
+    const next = panel.nextElementSibling;
     card.remove();
     panel.remove();
-    page.query(`.${Role.encourage}`, list)?.remove();
+    this.touched.delete(card);
+    this.touched.delete(panel);
+    page.query(`:scope > .calCenter > .${Role.encourage}`, list)?.remove();
     if (this.remembered && !this.remembered.el.isConnected) this.remembered = null;
-    this.renumberAfter(index, list);
+    this.renumberAfter(index, list, next);
+  }
+
+  /** The list was emptied: nothing of its cards is kept here. */
+  forgetCards(): void {
+    for (const holder of this.touched) {
+      for (const field of Array.from(holder.querySelectorAll<HTMLInputElement>('input'))) this.datePicker.detach(field);
+    }
+    this.touched.clear();
+    this.unbindSaves();
+    this.remembered = null;
   }
 
   /** "Reset All Data": asks, then empties the log and the challenge and starts the app afresh. */
@@ -381,13 +398,24 @@ export class CardActions {
   }
 
   private card(i: number): HTMLElement | null {
-    return Number.isInteger(i) && i >= 0 ? this.page.query(`.${Role.card}${i}`, this.list()) : null;
+    return this.holder(Role.card, i, 0);
   }
 
   private panel(i: number): HTMLElement | null {
-    return Number.isInteger(i) && i >= 0
-      ? this.page.query(`.${Role.panel}${i}`, this.list())
-      : null;
+    return this.holder(Role.panel, i, 1);
+  }
+
+  /**
+   * Card or panel i. The list holds each card and then its panel, in index order, so the place 2i (its panel 2i+1)
+   * finds it without a search through thousands of cards; a search stays for any other arrangement.
+   */
+  private holder(role: string, i: number, offset: number): HTMLElement | null {
+    if (!Number.isInteger(i) || i < 0) return null;
+    const list = this.list();
+    const name = `${role}${i}`;
+    const atPlace = list?.firstElementChild?.children[2 * i + offset];
+    if (atPlace?.classList.contains(name)) return atPlace as HTMLElement;
+    return this.page.query(`.${name}`, list);
   }
 
   /** The element showing the card's text: its span in the daily layout, the bold line in the week layout. */
@@ -407,21 +435,91 @@ export class CardActions {
     return this.page.query(`input.${role}`, panel) as HTMLInputElement | null;
   }
 
+  /** The open editors of one kind; only panels an action touched can hold one. */
   private fields(role: string): HTMLInputElement[] {
-    return Array.from(this.list()?.querySelectorAll<HTMLInputElement>(`input.${role}`) ?? []);
+    return this.touchedPanelParts(`input.${role}`) as HTMLInputElement[];
   }
 
   private fieldsIn(panel: HTMLElement): HTMLInputElement[] {
     return Array.from(panel.querySelectorAll<HTMLInputElement>('input'));
   }
 
-  /** The text and date paragraphs of one panel, or of every panel of the list. */
+  /** The text and date paragraphs of one panel, or of every panel a save may have hidden them in. */
   private panelParagraphs(panel?: HTMLElement): HTMLElement[] {
-    const root = panel ?? this.list();
-    const selector = panel
-      ? `:scope > .${Role.text}, :scope > .${Role.date}`
-      : `.more > .${Role.text}, .more > .${Role.date}`;
-    return Array.from(root?.querySelectorAll<HTMLElement>(selector) ?? []);
+    const selector = `:scope > .${Role.text}, :scope > .${Role.date}`;
+    if (panel) return Array.from(panel.querySelectorAll<HTMLElement>(selector));
+    return this.touchedPanelParts(selector);
+  }
+
+  /** Elements matching the selector inside the touched panels of the list on show. */
+  private touchedPanelParts(selector: string): HTMLElement[] {
+    const list = this.list();
+    const found: HTMLElement[] = [];
+    for (const holder of this.touched) {
+      if (!holder.classList.contains('more') || !list?.contains(holder)) continue;
+      found.push(...Array.from(holder.querySelectorAll<HTMLElement>(selector)));
+    }
+    return found;
+  }
+
+  /** Marks a card or panel as out of its default look, for the next return to default. */
+  private touch(holder: HTMLElement | null): void {
+    if (holder) this.touched.add(holder);
+  }
+
+  /**
+   * Every card back to its first-row buttons, every panel closed. Only cards and panels an action touched can be
+   * out of their default look; elsewhere in the page (the reward letter's share buttons) every element is reset.
+   */
+  private toDefault(): void {
+    const page = this.page;
+    const hidden = [...HIDDEN_ROLES, 'more', Role.notice];
+    const shown = FIRST_ROW;
+    const lists = [page.el(Rade.dailyList), page.el(Rade.weekList)].filter((el): el is HTMLElement => !!el);
+    const holders = [...this.touched].filter((holder) => holder.isConnected);
+    for (const root of [...holders, ...this.outsideLists(lists)]) {
+      for (const role of hidden) this.withRole(root, role).forEach((el) => page.hide(el));
+      for (const role of shown) this.withRole(root, role).forEach((el) => page.show(el));
+    }
+    // A panel with an editor left open still needs closing by the next default set.
+    this.touched = new Set(holders.filter((holder) => holder.querySelector('input')));
+  }
+
+  /** The element and its descendants that carry the role name. */
+  private withRole(root: HTMLElement, role: string): HTMLElement[] {
+    const inside = Array.from(root.getElementsByClassName(role)) as HTMLElement[];
+    return root.classList.contains(role) ? [root, ...inside] : inside;
+  }
+
+  /** The page's top-level parts around the lists, without the lists themselves: a handful of subtrees. */
+  private outsideLists(lists: readonly HTMLElement[]): HTMLElement[] {
+    const body = this.page.document.body;
+    if (!lists.length) return body ? [body] : [];
+    const roots: HTMLElement[] = [];
+    const onPath = new Set<Element>();
+    for (const list of lists) {
+      for (let el: Element | null = list; el && el !== body; el = el.parentElement) onPath.add(el);
+    }
+    const visit = (parent: Element) => {
+      for (const child of Array.from(parent.children)) {
+        if (lists.includes(child as HTMLElement)) continue;
+        if (onPath.has(child)) {
+          // Its own roles count, its children are sorted out below.
+          roots.push(...this.ownRoleOnly(child as HTMLElement));
+          visit(child);
+        } else {
+          roots.push(child as HTMLElement);
+        }
+      }
+    };
+    if (body) visit(body);
+    return roots;
+  }
+
+  /** An ancestor of the lists, standing in only for itself (an empty shell with its classes). */
+  private ownRoleOnly(el: HTMLElement): HTMLElement[] {
+    const roles = [...HIDDEN_ROLES, 'more', Role.notice, ...FIRST_ROW];
+    return roles.some((role) => el.classList.contains(role)) ? [el] : [];
   }
 
   /**
@@ -468,6 +566,10 @@ export class CardActions {
     if (this.saveBindings.has(label)) return;
     const binding = new AbortController();
     this.saveBindings.set(label, binding);
+    // A control while it saves: reached by Tab, worked by Enter and Space through the list's one listener.
+    label.setAttribute('role', 'button');
+    label.setAttribute('tabindex', '0');
+    label.setAttribute('aria-label', 'Save changes');
     label.addEventListener(
       'click',
       () => {
@@ -480,7 +582,10 @@ export class CardActions {
   }
 
   private unbindSaves(): void {
-    for (const binding of this.saveBindings.values()) binding.abort();
+    for (const [label, binding] of this.saveBindings) {
+      binding.abort();
+      for (const name of ['role', 'tabindex', 'aria-label']) label.removeAttribute(name);
+    }
     this.saveBindings.clear();
   }
 
@@ -495,23 +600,32 @@ export class CardActions {
   }
 
   /** Cards behind a deleted one move up a place, so each goes on naming its own entry. */
-  private renumberAfter(index: number, list: HTMLElement | null): void {
+  private renumberAfter(index: number, list: HTMLElement | null, next: Element | null): void {
     if (!list) return;
-    for (const el of Array.from(list.querySelectorAll<HTMLElement>('[class]'))) {
+    const renumber = (el: Element) => {
       for (const name of Array.from(el.classList)) {
         const m = INDEXED.exec(name);
         if (m && Number(m[2]) > index) el.classList.replace(name, `${m[1]}${Number(m[2]) - 1}`);
       }
+    };
+    // The cards behind stand after the deleted one's place; an unknown place means looking at every card.
+    const start = next?.parentElement ? next : list.firstElementChild?.firstElementChild;
+    for (let holder = start ?? null; holder; holder = holder.nextElementSibling) {
+      renumber(holder);
+      for (const el of Array.from(holder.querySelectorAll('[class]'))) renumber(el);
     }
   }
 
   /** The default set closes every panel; an editor left open shows the stored text again. */
   private closePanels(): void {
-    for (const panel of Array.from(this.list()?.querySelectorAll<HTMLElement>('.more') ?? [])) {
+    const list = this.list();
+    for (const panel of this.touched) {
+      if (!panel.classList.contains('more') || !list?.contains(panel)) continue;
       this.page.hide(panel);
       const i = this.indexOf(panel);
       if (i >= 0) this.updateData(i);
     }
+    this.touched.clear();
     this.unbindSaves();
   }
 
@@ -559,6 +673,7 @@ export class CardActions {
   private notify(where: HTMLElement | null, text: string): void {
     if (!where) return;
     const page = this.page;
+    this.touch(where);
     let notice = page.query(`:scope > .${Role.notice}`, where);
     if (!notice) {
       notice = page.document.createElement('p');
