@@ -21,13 +21,22 @@ const started = Date.now();
 // ---- build and bundle size ----
 let initialTotal = '?';
 if (!process.env.BENCH_SKIP_BUILD) {
-  const build = spawnSync('npx', ['ng', 'build', '--output-path', OUT], { encoding: 'utf8', env: { ...process.env, FORCE_COLOR: '0' } });
+  const build = spawnSync('npx', ['ng', 'build', '--output-path', OUT], {
+    encoding: 'utf8',
+    env: { ...process.env, FORCE_COLOR: '0' },
+  });
   if (build.status !== 0) {
     process.stderr.write(build.stdout + build.stderr);
     process.exit(1);
   }
   const line = build.stdout.split('\n').find((l) => l.includes('Initial total'));
-  initialTotal = line ? line.split('|').slice(2).map((s) => s.trim()).join(' raw, ') + ' estimated transfer' : '?';
+  initialTotal = line
+    ? line
+        .split('|')
+        .slice(2)
+        .map((s) => s.trim())
+        .join(' raw, ') + ' estimated transfer'
+    : '?';
 }
 const page = readFileSync(join(DIST, 'iframe.html'), 'utf8');
 // What the page loads before it can start: its module scripts, their preloads and the sheets that block paint.
@@ -51,8 +60,19 @@ for (const file of initialFiles) {
 }
 
 // ---- the log ----
-const WORDS = ['Helped', 'a neighbour', 'carry', 'the shopping', 'and', 'wrote', 'a thank-you card', 'for', 'my teacher'];
-const LINK = '<a class="outsideLink" href="https://example.org/kind" target="_blank" rel="noopener noreferrer">Compliment</a> a stranger';
+const WORDS = [
+  'Helped',
+  'a neighbour',
+  'carry',
+  'the shopping',
+  'and',
+  'wrote',
+  'a thank-you card',
+  'for',
+  'my teacher',
+];
+const LINK =
+  '<a class="outsideLink" href="https://example.org/kind" target="_blank" rel="noopener noreferrer">Compliment</a> a stranger';
 /** n entries, newest first, one day each ending yesterday; every tenth taken over from an intention's link. */
 function seedLog(n) {
   const kindness = [];
@@ -69,10 +89,19 @@ function seedLog(n) {
 }
 
 // ---- browser ----
-const server = spawn('node', ['tools/serve.mjs'], { env: { ...process.env, PORT: String(PORT), DIST_DIR: DIST }, stdio: 'ignore' });
+const server = spawn('node', ['tools/serve.mjs'], {
+  env: { ...process.env, PORT: String(PORT), DIST_DIR: DIST },
+  stdio: 'ignore',
+});
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 for (let tries = 0; ; tries++) {
   try {
@@ -85,7 +114,10 @@ for (let tries = 0; ; tries++) {
 }
 
 async function freshPage(n) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   const tab = await context.newPage();
   // A slow list may take far longer than a test would allow; the figures say how long.
   tab.setDefaultTimeout(0);
@@ -131,7 +163,9 @@ const openList = (tab, n) =>
     (count) =>
       new Promise((resolve) => {
         const area = () =>
-          ['task-view', 'weekView'].map((id) => document.getElementById(id)).find((el) => el && el.style.display !== 'none');
+          ['task-view', 'weekView']
+            .map((id) => document.getElementById(id))
+            .find((el) => el && el.style.display !== 'none');
         const cards = () => area()?.querySelectorAll('.task').length ?? 0;
         const t0 = performance.now();
         document.getElementById('goToCal').click();
@@ -144,7 +178,8 @@ const openList = (tab, n) =>
           last = now;
           const el = area();
           const built = cards();
-          if (first === null && (built >= count || (el && el.scrollHeight > el.clientHeight))) first = now - t0;
+          if (first === null && (built >= count || (el && el.scrollHeight > el.clientHeight)))
+            first = now - t0;
           if (built >= count) {
             setTimeout(() => resolve({ first, complete: performance.now() - t0, longest }), 0);
             return;
@@ -168,7 +203,10 @@ async function record(tab) {
   await tab.getByRole('button', { name: 'I performed another kindness' }).click();
   await tab.locator('#inputKindness').fill('Held the door for a stranger');
   await tab.waitForTimeout(300);
-  return timedInPage(tab, `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'submit').click()`);
+  return timedInPage(
+    tab,
+    `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'submit').click()`,
+  );
 }
 
 /** Saves an edited text on the newest card, then deletes the second card; each timed from its tap. */
@@ -177,17 +215,26 @@ async function editAndDelete(tab) {
   await list.locator('.task0 .edit0').click();
   await list.locator('.taskDetail0 .editKindness').click();
   await list.locator('.taskDetail0 input.kindnessEdit').fill('Carried the shopping upstairs');
-  const edit = await timedInPage(tab, `document.querySelector('.calList:not([style*="none"]) .taskDetail0 .saveChanges').click()`);
+  const edit = await timedInPage(
+    tab,
+    `document.querySelector('.calList:not([style*="none"]) .taskDetail0 .saveChanges').click()`,
+  );
   await tab.waitForTimeout(300);
   await tab.evaluate(() => (window.confirm = () => true));
   await list.locator('.task1 .edit1').click();
-  const del = await timedInPage(tab, `document.querySelector('.calList:not([style*="none"]) .task1 .delete1').click()`);
+  const del = await timedInPage(
+    tab,
+    `document.querySelector('.calList:not([style*="none"]) .task1 .delete1').click()`,
+  );
   return { edit, del };
 }
 
 /** Ms from navigation start to the home screen's elements in place (the intention form laid out). */
 async function homeReady(path) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   const tab = await context.newPage();
   await tab.addInitScript(() => {
     const look = () => {
@@ -222,7 +269,10 @@ async function saveStaticCopy() {
   const { tab, close } = await freshPage(30);
   const html = await tab.evaluate(() => {
     const doc = document.documentElement.cloneNode(true);
-    for (const el of doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]')) el.remove();
+    for (const el of doc.querySelectorAll(
+      'script, link[rel="modulepreload"], link[rel="manifest"]',
+    ))
+      el.remove();
     return '<!doctype html>\n' + doc.outerHTML;
   });
   writeFileSync(join(DIST, STATIC_PAGE), html);
@@ -256,7 +306,10 @@ try {
         add('delete 36500', del);
         await back(tab);
         add('record after list 36500', await record(tab));
-        add('nodes after back 36500', await tab.evaluate(() => document.getElementsByTagName('*').length));
+        add(
+          'nodes after back 36500',
+          await tab.evaluate(() => document.getElementsByTagName('*').length),
+        );
       }
       await close();
     }
@@ -272,10 +325,20 @@ try {
 
 const m = (name) => median(results[name]);
 for (const n of SIZES) {
-  console.log(`progress list ${n} entries: first screenful ${ms(m(`first ${n}`))}, complete list ${ms(m(`complete ${n}`))} (longest frame ${ms(m(`longest ${n}`))})`);
+  console.log(
+    `progress list ${n} entries: first screenful ${ms(m(`first ${n}`))}, complete list ${ms(m(`complete ${n}`))} (longest frame ${ms(m(`longest ${n}`))})`,
+  );
 }
-console.log(`recording at 36500 entries: ${ms(m('record fresh 36500'))} fresh start, ${ms(m('record after list 36500'))} after the list was opened and closed (${m('nodes after back 36500')} elements in the page)`);
-console.log(`card actions at 36500 entries, list open: save an edited text ${ms(m('edit 36500'))}, delete a card ${ms(m('delete 36500'))}`);
-console.log(`start bundle, initial JS+CSS gzip: ${(gzipBytes / 1024).toFixed(1)} KB (${fileSizes.join(', ')}); build's Initial total: ${initialTotal}`);
-console.log(`home screen in place: app ${ms(m('home app'))}, static copy ${ms(m('home static'))}, ratio ${(m('home app') / m('home static')).toFixed(2)}`);
+console.log(
+  `recording at 36500 entries: ${ms(m('record fresh 36500'))} fresh start, ${ms(m('record after list 36500'))} after the list was opened and closed (${m('nodes after back 36500')} elements in the page)`,
+);
+console.log(
+  `card actions at 36500 entries, list open: save an edited text ${ms(m('edit 36500'))}, delete a card ${ms(m('delete 36500'))}`,
+);
+console.log(
+  `start bundle, initial JS+CSS gzip: ${(gzipBytes / 1024).toFixed(1)} KB (${fileSizes.join(', ')}); build's Initial total: ${initialTotal}`,
+);
+console.log(
+  `home screen in place: app ${ms(m('home app'))}, static copy ${ms(m('home static'))}, ratio ${(m('home app') / m('home static')).toFixed(2)}`,
+);
 console.log(`(${ROUNDS} rounds, median; ${((Date.now() - started) / 1000).toFixed(0)} s)`);

@@ -154,6 +154,8 @@ export class CardActions {
   editData(index: number): void {
     const page = this.page;
     if (!this.panel(index)) return;
+    // The panel offers a date editor: its calendar loads now rather than at the first tap on it.
+    void this.datePicker.load();
     if (this.isAndroid()) this.hideHomeParts();
     this.setCal('default');
     this.setCal('edit', index);
