@@ -239,12 +239,17 @@ describe('CalComponent', () => {
         ['resetAll'],
       ]);
 
-      // A delete renumbers the cards behind it; their controls follow the new number.
+      // A card before it goes (its role names not yet renumbered): its controls follow its new place.
       const card = document.querySelector('.task2')!;
-      card.classList.replace('task2', 'task1');
+      document.querySelector('.task0')!.remove();
+      document.querySelector('.taskDetail0')!.remove();
       calls.length = 0;
       (card.querySelector('.edit') as HTMLElement).click();
-      expect(calls).toEqual([['editData', 1]]);
+      (document.querySelector('.taskDetail2 .editDate') as HTMLElement).click();
+      expect(calls).toEqual([
+        ['editData', 1],
+        ['editText', 'date', 1],
+      ]);
     });
 
     it('work on a card built late, by click and by key, with names that say what they do', async () => {

@@ -8,6 +8,9 @@ import { Page } from '../platform/page';
 import { ReportNames, Reports } from '../platform/reports';
 import { Typer } from '../platform/typer';
 import { CardActions } from './card-actions';
+import { cardIndexOf } from './card-index';
+
+export { cardIndexOf } from './card-index';
 import {
   CONGRATULATIONS,
   EMPTY_CARD,
@@ -93,19 +96,6 @@ export function weekLimit(text: string, pageWidth: number): string {
   const rule = WEEK_WIDTHS.find(([w]) => w === pageWidth);
   if (!rule || text.length <= rule[1]) return text;
   return `${text.slice(0, rule[2])} . . .`;
-}
-
-/**
- * The card index an element belongs to, read from its card's or panel's role name when it is used: deleting a
- * card renumbers the ones behind it, and their controls must follow.
- */
-export function cardIndexOf(el: Element | null): number {
-  const holder = el?.closest('.square, .more');
-  for (const name of Array.from(holder?.classList ?? [])) {
-    const m = /^(?:task|taskDetail)(\d+)$/.exec(name);
-    if (m) return Number(m[1]);
-  }
-  return -1;
 }
 
 /**
@@ -528,10 +518,10 @@ export class CalComponent implements OnInit, OnDestroy {
       if (build !== this.builds || !centre.isConnected) return;
       const started = performance.now();
       const cards = this.document.createDocumentFragment();
-      // A card deleted meanwhile moved the ones behind it up: the next card follows the last one built.
       const before = closingCards.find((card) => card.parentNode === centre) ?? null;
-      const lastBuilt = before ? before.previousElementSibling : centre.lastElementChild;
-      let index = cardIndexOf(lastBuilt) + 1;
+      // Each entry is a card and its panel; a card deleted meanwhile moved the ones behind it up.
+      const closingLeft = closingCards.filter((card) => card.parentNode === centre).length;
+      let index = (centre.childElementCount - closingLeft) / 2;
       let at = from;
       while (at < entries.length && (at === from || performance.now() - started < SLICE_MS)) {
         for (const el of makeCard(entries[at], index)) {

@@ -30,6 +30,7 @@ import {
 } from './card-action-lines';
 import { Rade } from './rade-lines';
 import { RadeSpeech } from './rade-speech';
+import { cardIndexOf, numberHolder } from './card-index';
 
 type Kind = 'kindness' | 'date';
 
@@ -58,8 +59,8 @@ const EDITING = 'cardEditing';
 const HIDDEN_ROLES = ['delete', 'twitter', 'facebook', 'dontEdit'];
 const FIRST_ROW = ['edit', 'share'];
 
-/** Every role name that carries a card's index; a delete renumbers the cards behind it. */
-const INDEXED = /^(task|taskDetail|kindness|edit|share|delete|twitter|facebook|dontEdit)(\d+)$/;
+/** Renumbering the cards behind a deleted one runs in tasks of about this many milliseconds. */
+const RENUMBER_MS = 8;
 
 /** The kindness view's parts that an Android keyboard would push over the panel. */
 const HOME_PARTS = ['orTxt', 'intentionTask', 'completeContainer'];
@@ -101,6 +102,8 @@ export class CardActions {
   /** Save labels with an action bound, and how to unbind it. */
   private readonly saveBindings = new Map<HTMLElement, AbortController>();
   private saveFade: ReturnType<typeof setTimeout> | undefined;
+  /** Where renaming the cards behind a deleted one goes on, and under which index. */
+  private renumbering: { holder: Element; at: number; timer: ReturnType<typeof setTimeout> } | undefined;
   /** Cards and panels an action took out of their default look (shown panels, editors, notices). */
   private touched = new Set<HTMLElement>();
 
@@ -335,7 +338,7 @@ export class CardActions {
     this.touched.delete(panel);
     page.query(`:scope > .calCenter > .${Role.encourage}`, list)?.remove();
     if (this.remembered && !this.remembered.el.isConnected) this.remembered = null;
-    this.renumberAfter(index, list, next);
+    this.renumberFrom(next, index);
   }
 
   /** The list was emptied: nothing of its cards is kept here. */
@@ -346,6 +349,8 @@ export class CardActions {
     this.touched.clear();
     this.unbindSaves();
     this.remembered = null;
+    clearTimeout(this.renumbering?.timer);
+    this.renumbering = undefined;
   }
 
   /** "Reset All Data": asks, then empties the log and the challenge and starts the app afresh. */
@@ -409,21 +414,22 @@ export class CardActions {
 
   /**
    * Card or panel i. The list holds each card and then its panel, in index order, so the place 2i (its panel 2i+1)
-   * finds it without a search through thousands of cards; a search stays for any other arrangement.
+   * finds it without a search through thousands of cards, also while the role names behind a deleted card are
+   * still being renumbered; a search by role name stays for any other arrangement.
    */
   private holder(role: string, i: number, offset: number): HTMLElement | null {
     if (!Number.isInteger(i) || i < 0) return null;
     const list = this.list();
-    const name = `${role}${i}`;
-    const atPlace = list?.firstElementChild?.children[2 * i + offset];
-    if (atPlace?.classList.contains(name)) return atPlace as HTMLElement;
-    return this.page.query(`.${name}`, list);
+    const centre = list?.firstElementChild;
+    const atPlace = centre?.classList.contains('calCenter') ? centre.children[2 * i + offset] : undefined;
+    if (atPlace?.matches(offset === 0 ? '.task' : '.more')) return atPlace as HTMLElement;
+    return this.page.query(`.${role}${i}`, list);
   }
 
   /** The element showing the card's text: its span in the daily layout, the bold line in the week layout. */
   private cardTextElement(i: number): HTMLElement | null {
     const card = this.card(i);
-    const text = card && this.page.query(`.${Role.text}${i}`, card);
+    const text = card && this.page.query(`:scope > .${Role.text}, :scope > .weekText`, card);
     if (!text) return null;
     return this.page.query(`.${Role.shownText}`, text) ?? text;
   }
@@ -591,31 +597,40 @@ export class CardActions {
     this.saveBindings.clear();
   }
 
-  /** The index a panel part belongs to now, read from the panel's role name. */
+  /** The index a panel part belongs to now. */
   private indexOf(el: HTMLElement): number {
-    const panel = el.closest('.more');
-    for (const name of Array.from(panel?.classList ?? [])) {
-      const m = /^taskDetail(\d+)$/.exec(name);
-      if (m) return Number(m[1]);
-    }
-    return -1;
+    return cardIndexOf(el.closest('.more'));
   }
 
-  /** Cards behind a deleted one move up a place, so each goes on naming its own entry. */
-  private renumberAfter(index: number, list: HTMLElement | null, next: Element | null): void {
-    if (!list) return;
-    const renumber = (el: Element) => {
-      for (const name of Array.from(el.classList)) {
-        const m = INDEXED.exec(name);
-        if (m && Number(m[2]) > index) el.classList.replace(name, `${m[1]}${Number(m[2]) - 1}`);
+  /**
+   * Cards behind a deleted one move up a place, so each goes on naming its own entry. Thousands of cards take a
+   * while: the first ones are renamed at once, the rest in short tasks. The actions find cards by their place
+   * meanwhile, so a tap on a card not yet renamed still acts on its own entry.
+   */
+  private renumberFrom(start: Element | null, index: number): void {
+    const pending = this.renumbering;
+    clearTimeout(pending?.timer);
+    // Renaming still to do before this delete's place goes on from where it was.
+    const earlier =
+      pending?.holder.isConnected && start && pending.holder.compareDocumentPosition(start) & Node.DOCUMENT_POSITION_FOLLOWING;
+    let holder: Element | null = earlier ? pending!.holder : start;
+    let at = earlier ? pending!.at : index;
+    this.renumbering = undefined;
+    const step = () => {
+      const started = performance.now();
+      while (holder?.matches('.task, .more')) {
+        numberHolder(holder, at);
+        if (holder.classList.contains('more')) at++;
+        holder = holder.nextElementSibling;
+        if (performance.now() - started > RENUMBER_MS) break;
+      }
+      if (holder?.matches('.task, .more')) {
+        this.renumbering = { holder, at, timer: setTimeout(step, 0) };
+      } else {
+        this.renumbering = undefined;
       }
     };
-    // The cards behind stand after the deleted one's place; an unknown place means looking at every card.
-    const start = next?.parentElement ? next : list.firstElementChild?.firstElementChild;
-    for (let holder = start ?? null; holder; holder = holder.nextElementSibling) {
-      renumber(holder);
-      for (const el of Array.from(holder.querySelectorAll('[class]'))) renumber(el);
-    }
+    step();
   }
 
   /** The default set closes every panel; an editor left open shows the stored text again. */
@@ -653,11 +668,13 @@ export class CardActions {
   }
 
   private hideOf(i: number, roles: readonly string[]): void {
-    for (const role of roles) this.page.hide(this.page.query(`.${role}${i}`, this.card(i)));
+    const card = this.card(i);
+    for (const role of roles) this.page.hide(card && this.page.query(`.${role}`, card));
   }
 
   private showOf(i: number, roles: readonly string[]): void {
-    for (const role of roles) this.page.show(this.page.query(`.${role}${i}`, this.card(i)));
+    const card = this.card(i);
+    for (const role of roles) this.page.show(card && this.page.query(`.${role}`, card));
   }
 
   private setSpeech(value: 'true' | 'false'): void {
