@@ -259,12 +259,13 @@ test("winter's falls move each piece with transforms only, along the same path",
       const animation = piece.getAnimations()[0];
       animation.currentTime = progress * 10000;
       const style = getComputedStyle(piece);
+      const { top, marginLeft } = style;
       const box = piece.getBoundingClientRect();
       const props = new Set(
         (animation.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame)),
       );
       piece.remove();
-      return { top: style.top, marginLeft: style.marginLeft, x: Math.round(box.x + box.width / 2) - 110, props: [...props] };
+      return { top, marginLeft, x: Math.round(box.x + box.width / 2) - 110, props: [...props] };
     };
     return {
       rain1: [at('rain1', 0), at('rain1', 1)],

@@ -1,15 +1,19 @@
 // The app's speed and size at scale: builds the app, serves the build on 127.0.0.1 and measures it in Chromium at
 // 390x844, median of five rounds. One line per figure. A benchmark, not a test: it runs outside `npm test`.
-//   npm run bench            (BENCH_PORT picks the port, BENCH_ROUNDS the rounds, BENCH_SKIP_BUILD=1 reuses dist)
+//   npm run bench    BENCH_PORT picks the port, BENCH_ROUNDS the rounds, BENCH_SKIP_BUILD=1 reuses the last build,
+//                    BENCH_APP another checkout of the app to build and measure (to compare with an older version).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
 // Built apart from dist/tovami, so the browser tests' build stays as it is.
-const OUT = process.env.BENCH_OUT ?? 'dist/bench';
+const OUT = resolve(process.env.BENCH_OUT ?? 'dist/bench');
+const APP = resolve(process.env.BENCH_APP ?? '.');
+/** A card action still running after this long is reported as taking longer, and its page is given up. */
+const ACTION_LIMIT = 20_000;
 const DIST = join(OUT, 'browser');
 const PORT = Number(process.env.BENCH_PORT ?? 4399);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -283,13 +287,18 @@ const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
-const ms = (v) => `${v.toFixed(0)} ms`;
+const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : `over ${ACTION_LIMIT / 1000} s`);
 
 const results = {};
 const add = (name, value) => (results[name] ??= []).push(value);
 
+/** The action's result, or null when it ran past the limit. */
+const limited = (promise) =>
+  Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve(null), ACTION_LIMIT))]);
+
 try {
   await saveStaticCopy();
+  let actionsTooSlow = false;
   for (let round = 0; round < ROUNDS; round++) {
     add('home app', await homeReady('iframe.html'));
     add('home static', await homeReady(STATIC_PAGE));
@@ -301,9 +310,6 @@ try {
       add(`longest ${n}`, open.longest);
       if (n === 36500) {
         await tab.waitForTimeout(500);
-        const { edit, del } = await editAndDelete(tab);
-        add('edit 36500', edit);
-        add('delete 36500', del);
         await back(tab);
         add('record after list 36500', await record(tab));
         add(
@@ -313,10 +319,26 @@ try {
       }
       await close();
     }
-    const { tab, close } = await freshPage(36500);
-    add('record fresh 36500', await record(tab));
-    await close();
+    {
+      const { tab, close } = await freshPage(36500);
+      add('record fresh 36500', await record(tab));
+      await close();
+    }
+    if (!actionsTooSlow) {
+      const { tab, close } = await freshPage(36500);
+      await openList(tab, 36500);
+      await tab.waitForTimeout(500);
+      const done = await limited(editAndDelete(tab));
+      if (done) {
+        add('edit 36500', done.edit);
+        add('delete 36500', done.del);
+      } else {
+        actionsTooSlow = true;
+      }
+      await limited(close().catch(() => undefined));
+    }
   }
+  if (actionsTooSlow) results['edit 36500'] = results['delete 36500'] = [Infinity];
 } finally {
   await browser.close();
   server.kill();
