@@ -223,6 +223,13 @@ describe('CardActions', () => {
       expect(input.value).toBe(LINKED);
       expect(shown('.taskDetail0 .editKindness')).toBe(false);
       expect(q('.taskDetail0 .saveChanges')!.textContent).toBe('Save Changes');
+      // While it saves, the label is a control of its own for keyboards and screen readers.
+      const label = q('.taskDetail0 .saveChanges')!;
+      expect(['role', 'tabindex', 'aria-label'].map((name) => label.getAttribute(name))).toEqual([
+        'button',
+        '0',
+        'Save changes',
+      ]);
 
       const typed = '  <img src=x onerror="window.hit=1"> "quoted" & \\ back ';
       input.value = typed;
@@ -237,6 +244,7 @@ describe('CardActions', () => {
       expect(field(0, 'kindness')).toBeNull();
       expect(said.at(-1)).toEqual(['Your changes have been saved!']);
       expect(q('.taskDetail0 .saveChanges')!.textContent).toBe('Changes Saved');
+      expect(label.hasAttribute('role')).toBe(false);
       vi.advanceTimersByTime(2000);
       expect(shown('.taskDetail0 .saveChanges')).toBe(false);
     });

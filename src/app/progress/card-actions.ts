@@ -482,13 +482,15 @@ export class CardActions {
   private toDefault(): void {
     const page = this.page;
     const hidden = [...HIDDEN_ROLES, 'more', Role.notice];
-    const shown = FIRST_ROW;
     const lists = [page.el(Rade.dailyList), page.el(Rade.weekList)].filter((el): el is HTMLElement => !!el);
     const holders = [...this.touched].filter((holder) => holder.isConnected);
-    for (const root of [...holders, ...this.outsideLists(lists)]) {
-      for (const role of hidden) this.withRole(root, role).forEach((el) => page.hide(el));
-      for (const role of shown) this.withRole(root, role).forEach((el) => page.show(el));
-    }
+    const { subtrees, around } = this.outsideLists(lists);
+    const withRole = (role: string) => [
+      ...[...holders, ...subtrees].flatMap((root) => this.withRole(root, role)),
+      ...around.filter((el) => el.classList.contains(role)),
+    ];
+    for (const role of hidden) withRole(role).forEach((el) => page.hide(el));
+    for (const role of FIRST_ROW) withRole(role).forEach((el) => page.show(el));
     // A panel with an editor left open still needs closing by the next default set.
     this.touched = new Set(holders.filter((holder) => holder.querySelector('input')));
   }
@@ -499,35 +501,34 @@ export class CardActions {
     return root.classList.contains(role) ? [root, ...inside] : inside;
   }
 
-  /** The page's top-level parts around the lists, without the lists themselves: a handful of subtrees. */
-  private outsideLists(lists: readonly HTMLElement[]): HTMLElement[] {
+  /**
+   * The page without the lists' cards: the subtrees beside the lists and their ancestors, and the ancestors
+   * themselves (each standing only for itself).
+   */
+  private outsideLists(lists: readonly HTMLElement[]): { subtrees: HTMLElement[]; around: HTMLElement[] } {
     const body = this.page.document.body;
-    if (!lists.length) return body ? [body] : [];
-    const roots: HTMLElement[] = [];
+    const subtrees: HTMLElement[] = [];
+    const around: HTMLElement[] = [];
+    if (!body) return { subtrees, around };
+    if (!lists.length) return { subtrees: [body], around };
     const onPath = new Set<Element>();
     for (const list of lists) {
       for (let el: Element | null = list; el && el !== body; el = el.parentElement) onPath.add(el);
     }
     const visit = (parent: Element) => {
-      for (const child of Array.from(parent.children)) {
-        if (lists.includes(child as HTMLElement)) continue;
+      for (const child of Array.from(parent.children) as HTMLElement[]) {
+        if (lists.includes(child)) continue;
         if (onPath.has(child)) {
-          // Its own roles count, its children are sorted out below.
-          roots.push(...this.ownRoleOnly(child as HTMLElement));
+          around.push(child);
           visit(child);
         } else {
-          roots.push(child as HTMLElement);
+          subtrees.push(child);
         }
       }
     };
-    if (body) visit(body);
-    return roots;
-  }
-
-  /** An ancestor of the lists, standing in only for itself (an empty shell with its classes). */
-  private ownRoleOnly(el: HTMLElement): HTMLElement[] {
-    const roles = [...HIDDEN_ROLES, 'more', Role.notice, ...FIRST_ROW];
-    return roles.some((role) => el.classList.contains(role)) ? [el] : [];
+    around.push(body);
+    visit(body);
+    return { subtrees, around };
   }
 
   /**
