@@ -97,16 +97,18 @@ const server = spawn('node', ['tools/serve.mjs'], {
   env: { ...process.env, PORT: String(PORT), DIST_DIR: DIST },
   stdio: 'ignore',
 });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const launch = () =>
+  chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+const browser = await launch();
 for (let tries = 0; ; tries++) {
   try {
     await fetch(`${BASE}/iframe.html`);
@@ -117,8 +119,8 @@ for (let tries = 0; ; tries++) {
   }
 }
 
-async function freshPage(n) {
-  const context = await browser.newContext({
+async function freshPage(n, from = browser) {
+  const context = await from.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
   });
@@ -325,7 +327,9 @@ try {
       await close();
     }
     if (!actionsTooSlow) {
-      const { tab, close } = await freshPage(36500);
+      // A browser of their own, closed outright when the actions run past the limit.
+      const own = await launch();
+      const { tab } = await freshPage(36500, own);
       await openList(tab, 36500);
       await tab.waitForTimeout(500);
       const done = await limited(editAndDelete(tab));
@@ -335,8 +339,9 @@ try {
       } else {
         actionsTooSlow = true;
       }
-      await limited(close().catch(() => undefined));
+      await own.close();
     }
+    console.error(`round ${round + 1} done, ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
   if (actionsTooSlow) results['edit 36500'] = results['delete 36500'] = [Infinity];
 } finally {

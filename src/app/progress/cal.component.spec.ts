@@ -140,8 +140,12 @@ describe('CalComponent', () => {
       expect(first).toBeLessThan(300);
       await vi.advanceTimersByTimeAsync(100);
       expect(cards()).toHaveLength(300);
+      // The later cards stand in blocks of their own inside the centred block.
       const centre = el('weekView').firstElementChild!;
-      expect(Array.from(centre.children).map((c) => c.classList[2] ?? c.className)).toEqual([
+      const flat = Array.from(centre.children).flatMap((c) =>
+        c.classList.contains('cardChunk') ? Array.from(c.children) : [c],
+      );
+      expect(flat.map((c) => c.classList[2] ?? c.className)).toEqual([
         ...Array.from({ length: 300 }, (_, i) => [`task${i}`, `taskDetail${i}`]).flat(),
         'square lastCard',
       ]);

@@ -8,7 +8,7 @@ import { Page } from '../platform/page';
 import { ReportNames, Reports } from '../platform/reports';
 import { Typer } from '../platform/typer';
 import { CardActions } from './card-actions';
-import { cardIndexOf } from './card-index';
+import { CHUNK, cardCount, cardIndexOf, numberHolder } from './card-index';
 
 export { cardIndexOf } from './card-index';
 import {
@@ -43,6 +43,10 @@ interface Entry {
 const FIRST_SLICE = 40;
 /** The rest is built after the first paint, in tasks of about this many milliseconds, so scrolling stays smooth. */
 const SLICE_MS = 8;
+/** Entries put into the page at once from the cards built off it. */
+const PUT_IN = 400;
+/** About how tall a card and the room below it are, until a block of cards has been laid out once. */
+const CARD_HEIGHT: Readonly<Record<Layout, number>> = { daily: 170, week: 70 };
 
 type Layout = 'daily' | 'week';
 
@@ -514,28 +518,43 @@ export class CalComponent implements OnInit, OnDestroy {
     const centre = this.centred([first, ...closingCards]);
     this.showList(layout, centre);
 
-    const slice = (from: number) => {
+    // Later cards are built off the page and put in a few hundred at a time: each putting-in costs the page one
+    // layout, however many cards it brings.
+    let waiting = this.document.createDocumentFragment();
+    let waitingFrom = -1;
+    const putIn = () => {
+      const before = closingCards.find((card) => card.parentNode === centre) ?? null;
+      // A card deleted meanwhile moved the ones behind it up.
+      const next = cardCount(centre);
+      if (next !== waitingFrom) {
+        Array.from(waiting.children).forEach((holder, at) => numberHolder(holder, next + Math.floor(at / 2)));
+      }
+      // One block per few hundred cards: out of sight, a whole block skips layout and painting.
+      const chunk = this.make('div', CHUNK);
+      chunk.style.setProperty('contain-intrinsic-size', `auto ${(waiting.childElementCount / 2) * CARD_HEIGHT[layout]}px`);
+      chunk.append(waiting);
+      centre.insertBefore(chunk, before);
+      waiting = this.document.createDocumentFragment();
+      waitingFrom = -1;
+    };
+    const slice = (from: number, index: number) => {
       if (build !== this.builds || !centre.isConnected) return;
       const started = performance.now();
-      const cards = this.document.createDocumentFragment();
-      const before = closingCards.find((card) => card.parentNode === centre) ?? null;
-      // Each entry is a card and its panel; a card deleted meanwhile moved the ones behind it up.
-      const closingLeft = closingCards.filter((card) => card.parentNode === centre).length;
-      let index = (centre.childElementCount - closingLeft) / 2;
+      if (waitingFrom < 0) waitingFrom = index;
       let at = from;
       while (at < entries.length && (at === from || performance.now() - started < SLICE_MS)) {
         for (const el of makeCard(entries[at], index)) {
           // Check Progress inked the cards built before it.
           el.style.color = 'black';
-          cards.append(el);
+          waiting.append(el);
         }
         at++;
         index++;
       }
-      centre.insertBefore(cards, before);
-      if (at < entries.length) setTimeout(() => slice(at), 0);
+      if (at >= entries.length || waiting.childElementCount >= 2 * PUT_IN) putIn();
+      if (at < entries.length) setTimeout(() => slice(at, index), 0);
     };
-    if (count < entries.length) setTimeout(() => slice(count), 0);
+    if (count < entries.length) setTimeout(() => slice(count, count), 0);
   }
 
   /**
@@ -586,9 +605,10 @@ export class CalComponent implements OnInit, OnDestroy {
     return BUTTONS.map(([role, icon, dailyLabel, weekLabel]) => {
       const button = this.make('button', `editContainer ${role} ${role}${i} ${layout}Button`);
       button.setAttribute('type', 'button');
-      const img = this.make('img', role === 'edit' || role === 'dontEdit' ? 'cardIcon inverted' : 'cardIcon');
-      img.setAttribute('src', icon);
-      img.setAttribute('alt', '');
+      // The icon is drawn by the style sheet: thousands of cards share one picture per role without an image
+      // element (and its load) each.
+      const img = this.make('span', role === 'edit' || role === 'dontEdit' ? 'cardIcon inverted' : 'cardIcon');
+      img.setAttribute('aria-hidden', 'true');
       button.append(img, this.make('span', 'buttonLabel', layout === 'daily' ? dailyLabel : weekLabel));
       if (layout === 'daily') {
         button.style.textAlign = 'left';

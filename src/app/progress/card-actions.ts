@@ -30,7 +30,7 @@ import {
 } from './card-action-lines';
 import { Rade } from './rade-lines';
 import { RadeSpeech } from './rade-speech';
-import { cardIndexOf, numberHolder } from './card-index';
+import { cardIndexOf, holderAt, nextHolder, numberHolder } from './card-index';
 
 type Kind = 'kindness' | 'date';
 
@@ -331,7 +331,7 @@ export class CardActions {
     this.calSpeech(DELETED_LINES);
     const list = this.list();
     for (const field of this.fieldsIn(panel)) this.datePicker.detach(field);
-    const next = panel.nextElementSibling;
+    const next = nextHolder(panel);
     card.remove();
     panel.remove();
     this.touched.delete(card);
@@ -417,11 +417,11 @@ export class CardActions {
    * finds it without a search through thousands of cards, also while the role names behind a deleted card are
    * still being renumbered; a search by role name stays for any other arrangement.
    */
-  private holder(role: string, i: number, offset: number): HTMLElement | null {
+  private holder(role: string, i: number, offset: 0 | 1): HTMLElement | null {
     if (!Number.isInteger(i) || i < 0) return null;
     const list = this.list();
     const centre = list?.firstElementChild;
-    const atPlace = centre?.classList.contains('calCenter') ? centre.children[2 * i + offset] : undefined;
+    const atPlace = centre?.classList.contains('calCenter') ? holderAt(centre, i, offset) : null;
     if (atPlace?.matches(offset === 0 ? '.task' : '.more')) return atPlace as HTMLElement;
     return this.page.query(`.${role}${i}`, list);
   }
@@ -622,7 +622,7 @@ export class CardActions {
       while (holder?.matches('.task, .more')) {
         numberHolder(holder, at);
         if (holder.classList.contains('more')) at++;
-        holder = holder.nextElementSibling;
+        holder = nextHolder(holder);
         if (performance.now() - started > RENUMBER_MS) break;
       }
       if (holder?.matches('.task, .more')) {
