@@ -50,14 +50,14 @@ const CARD_HEIGHT: Readonly<Record<Layout, number>> = { daily: 170, week: 70 };
 
 type Layout = 'daily' | 'week';
 
-/** The six buttons of a card, in order: role name, icon, daily label, week label. */
+/** The six buttons of a card, in order: role name, daily label, week label (progress.css draws each role's icon). */
 const BUTTONS = [
-  ['edit', 'img/icons/edit.png', 'View/Edit Details', 'MORE'],
-  ['share', 'img/icons/megaphone.png', 'Share Online', 'SHARE'],
-  ['delete', 'img/icons/rubbish-bin.png', 'Delete Day', 'DELETE'],
-  ['twitter', 'img/icons/twitter.svg', 'Twitter', 'TWEET'],
-  ['facebook', 'img/icons/facebook.svg', 'Facebook', 'SHARE'],
-  ['dontEdit', 'img/icons/back-arrow.png', 'Back', 'BACK'],
+  ['edit', 'View/Edit Details', 'MORE'],
+  ['share', 'Share Online', 'SHARE'],
+  ['delete', 'Delete Day', 'DELETE'],
+  ['twitter', 'Twitter', 'TWEET'],
+  ['facebook', 'Facebook', 'SHARE'],
+  ['dontEdit', 'Back', 'BACK'],
 ] as const;
 
 type ButtonRole = (typeof BUTTONS)[number][0];
@@ -602,7 +602,7 @@ export class CalComponent implements OnInit, OnDestroy {
   }
 
   private buttons(i: number, layout: Layout): HTMLElement[] {
-    return BUTTONS.map(([role, icon, dailyLabel, weekLabel]) => {
+    return BUTTONS.map(([role, dailyLabel, weekLabel]) => {
       const button = this.make('button', `editContainer ${role} ${role}${i} ${layout}Button`);
       button.setAttribute('type', 'button');
       // The icon is drawn by the style sheet: thousands of cards share one picture per role without an image
