@@ -3,7 +3,7 @@
 //   npm run bench    BENCH_PORT picks the port, BENCH_ROUNDS the rounds, BENCH_SKIP_BUILD=1 reuses the last build,
 //                    BENCH_APP another checkout of the app to build and measure (to compare with an older version).
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -23,9 +23,11 @@ const STATIC_PAGE = 'bench-static.html';
 const started = Date.now();
 
 // ---- build and bundle size ----
-let initialTotal = '?';
+// The build's own summary, kept beside it so a run that reuses the build still reports it.
+const buildLog = join(OUT, 'build.txt');
 if (!process.env.BENCH_SKIP_BUILD) {
   const build = spawnSync('npx', ['ng', 'build', '--output-path', OUT], {
+    cwd: APP,
     encoding: 'utf8',
     env: { ...process.env, FORCE_COLOR: '0' },
   });
@@ -33,15 +35,18 @@ if (!process.env.BENCH_SKIP_BUILD) {
     process.stderr.write(build.stdout + build.stderr);
     process.exit(1);
   }
-  const line = build.stdout.split('\n').find((l) => l.includes('Initial total'));
-  initialTotal = line
-    ? line
-        .split('|')
-        .slice(2)
-        .map((s) => s.trim())
-        .join(' raw, ') + ' estimated transfer'
-    : '?';
+  writeFileSync(buildLog, build.stdout);
 }
+const totalLine = (existsSync(buildLog) ? readFileSync(buildLog, 'utf8') : '')
+  .split('\n')
+  .find((l) => l.includes('Initial total'));
+const initialTotal = totalLine
+  ? totalLine
+      .split('|')
+      .slice(2)
+      .map((s) => s.trim())
+      .join(' raw, ') + ' estimated transfer'
+  : '?';
 const page = readFileSync(join(DIST, 'iframe.html'), 'utf8');
 // What the page loads before it can start: its module scripts, their preloads and the sheets that block paint.
 const initialFiles = new Set();

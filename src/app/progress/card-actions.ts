@@ -401,7 +401,8 @@ export class CardActions {
   private list(): HTMLElement | null {
     const page = this.page;
     const areas = [page.el(Rade.dailyList), page.el(Rade.weekList)];
-    return areas.find((el) => el && page.isShown(el)) ?? null;
+    // The build shows and hides the two areas by their own style; reading it needs no style pass over the cards.
+    return areas.find((el) => el && el.style.display !== 'none') ?? null;
   }
 
   private card(i: number): HTMLElement | null {
