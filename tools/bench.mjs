@@ -211,13 +211,11 @@ const back = async (tab) => {
 };
 
 async function record(tab) {
-  await tab.getByRole('button', { name: 'I performed another kindness' }).click();
+  // Looked up by class, not by role: a role query over a page of thousands of cards would take minutes.
+  await tab.locator('button.otherKindness').click();
   await tab.locator('#inputKindness').fill('Held the door for a stranger');
   await tab.waitForTimeout(300);
-  return timedInPage(
-    tab,
-    `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'submit').click()`,
-  );
+  return timedInPage(tab, `document.querySelector('button.submitKindness').click()`);
 }
 
 /** Saves an edited text on the newest card, then deletes the second card; each timed from its tap. */
