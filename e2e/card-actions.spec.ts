@@ -155,3 +155,74 @@ test('a date typed with the keyboard while the picker shows is saved', async ({ 
   await expect(panel.locator('.date')).toHaveText('12/24/2025\u00a0');
   expect(errors).toEqual([]);
 });
+
+test.describe('a long log', () => {
+  const LONG = Array.from({ length: 400 }, (_, i) => `Kindness number ${400 - i} of a long year`);
+
+  test('a card built after the first screenful is edited and deleted; Back leaves no cards behind', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('dialog', (dialog) => void dialog.accept());
+    await seedReturningUser(page, LONG);
+    await page.goto('/iframe.html');
+    await expect(page.locator('#missionView')).toBeVisible();
+    await page.waitForTimeout(1200);
+
+    const list = page.locator('#weekView');
+    const firstScreenful = await page.evaluate(() => {
+      document.getElementById('goToCal')!.click();
+      return document.querySelectorAll('#weekView .task').length;
+    });
+    expect(firstScreenful).toBeLessThan(LONG.length);
+    await expect(list.locator('.task')).toHaveCount(LONG.length);
+
+    // Card 300 was built late: its buttons and editors act on its own entry.
+    const card = list.locator('.task300');
+    const panel = list.locator('.taskDetail300');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.locator('.weekText')).toHaveText(LONG[300]);
+    await card.getByRole('button', { name: /^More/ }).click();
+    await expect(panel).toBeVisible();
+    // The "(edit kindness)" control works from the keyboard too.
+    await panel.getByRole('button', { name: 'Edit the kindness' }).focus();
+    await page.keyboard.press('Enter');
+    const field = panel.locator('input.kindnessEdit');
+    await expect(field).toHaveValue(LONG[300]);
+    await field.fill('Carried a neighbour’s shopping');
+    await panel.getByRole('button', { name: 'Save changes' }).click();
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('kindnessArray')!) as string[]);
+    expect((await stored())[300]).toBe('Carried a neighbour’s shopping');
+    await expect(card.locator('.weekText')).toHaveText('Carried a neighbour’s shopping');
+    await page.screenshot({ path: 'test-output/screens/card-actions-late-card.png' });
+
+    await card.getByRole('button', { name: /^More/ }).click();
+    await card.getByRole('button', { name: 'Delete day' }).click();
+    await expect(list.locator('.task')).toHaveCount(LONG.length - 1);
+    const after = await stored();
+    expect(after).toHaveLength(LONG.length - 1);
+    expect(after[300]).toBe(LONG[301]);
+    await expect(list.locator('.task300 .weekText')).toHaveText(LONG[301]);
+
+    await page.locator('#backKindness').click();
+    await expect(page.locator('#task-view .square, #weekView .square')).toHaveCount(0, { timeout: 3000 });
+    expect(errors).toEqual([]);
+  });
+});
+
+test('the panel keeps a gap between the text\'s "(edit)" and the day', async ({ page }) => {
+  await returningUser(page);
+  await page.goto('/iframe.html');
+  await expect(page.locator('#missionView')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.locator('#goToCal').click();
+  const panel = page.locator('#task-view .taskDetail1');
+  await page.locator('#task-view .edit1').click();
+  await expect(panel).toBeVisible();
+  const edit = (await panel.locator('.editKindness u').boundingBox())!;
+  const date = (await panel.locator('.date').boundingBox())!;
+  // On one line, with room between them.
+  if (Math.abs(edit.y - date.y) < edit.height) expect(date.x - (edit.x + edit.width)).toBeGreaterThanOrEqual(4);
+  await expect(panel).toContainText(/\(edit\)\s*\S/);
+  await page.waitForTimeout(600);
+  await shot(page, 'panel-gap');
+});

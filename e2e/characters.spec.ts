@@ -244,3 +244,45 @@ test.describe('characters and scenery', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test("winter's falls move each piece with transforms only, along the same path", async ({ page }) => {
+  await seedReturningUser(page);
+  await page.goto('/iframe.html');
+  await expect(page.locator('#missionView')).toBeVisible();
+  const falls = await page.evaluate(() => {
+    const at = (name: string, progress: number) => {
+      const piece = document.createElement('div');
+      piece.className = 'snow';
+      piece.style.left = '100px';
+      piece.style.animation = `${name} 10s ease both paused`;
+      document.body.append(piece);
+      const animation = piece.getAnimations()[0];
+      animation.currentTime = progress * 10000;
+      const style = getComputedStyle(piece);
+      const { top, marginLeft } = style;
+      const box = piece.getBoundingClientRect();
+      const props = new Set(
+        (animation.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame)),
+      );
+      piece.remove();
+      return { top, marginLeft, x: Math.round(box.x + box.width / 2) - 110, props: [...props] };
+    };
+    return {
+      rain1: [at('rain1', 0), at('rain1', 1)],
+      rain2: [at('rain2', 0.25), at('rain2', 1)],
+    };
+  });
+  for (const [name, [start, end]] of Object.entries(falls)) {
+    for (const frame of [start, end]) {
+      expect(frame.top, name).toBe('0px');
+      expect(frame.marginLeft, name).toBe('0px');
+      expect(frame.props, name).not.toContain('top');
+      expect(frame.props, name).not.toContain('marginLeft');
+    }
+  }
+  // The ends of the falls: 100 px to the left and to the right; the second one's early drift of 20 px.
+  expect(falls.rain1[0].x).toBe(0);
+  expect(falls.rain1[1].x).toBe(-100);
+  expect(falls.rain2[0].x).toBe(-20);
+  expect(falls.rain2[1].x).toBe(100);
+});

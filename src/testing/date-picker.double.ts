@@ -8,6 +8,10 @@ export class FakeDatePicker extends DatePicker {
   readonly open = new Set<HTMLInputElement>();
   readonly labels = new Map<HTMLInputElement, { prev: string; next: string }>();
 
+  override load(): Promise<void> {
+    return Promise.resolve();
+  }
+
   override attach(field: HTMLInputElement): void {
     if (this.fields.has(field)) return;
     this.fields.add(field);

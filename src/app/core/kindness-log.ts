@@ -84,7 +84,24 @@ export function finishPendingWrite(store: Store): boolean {
 
 /** Compact JSON of a list of texts, as the log stores it. */
 export function listText(list: readonly string[]): string {
-  return JSON.stringify(list);
+  const text = JSON.stringify(list);
+  // What is written is usually read back at once: the next read of this text needs no parse.
+  remember(text, list);
+  return text;
+}
+
+/**
+ * The last texts read or written for the log's keys and their lists. A log of ten years is megabytes of JSON, and
+ * one tap reads it several times; a text equal to one seen before gives its list again without a parse. Handed out
+ * as copies, so no caller can change what the next reader gets.
+ */
+const parsed = new Map<string, readonly string[]>();
+const PARSED_KEEP = 6;
+
+function remember(text: string, list: readonly string[]): void {
+  parsed.delete(text);
+  parsed.set(text, [...list]);
+  if (parsed.size > PARSED_KEEP) parsed.delete(parsed.keys().next().value as string);
 }
 
 type Writes = ReadonlyArray<readonly [string, string]>;
@@ -160,9 +177,14 @@ function logValue(store: Store, key: string, pending: Writes | undefined): strin
 /** Absent and the empty text read as an empty list; anything that is not a JSON array of texts as undefined. */
 function parseList(raw: string | null): string[] | undefined {
   if (raw === null || raw === '') return [];
+  const known = parsed.get(raw);
+  if (known) return [...known];
   try {
     const value: unknown = JSON.parse(raw);
-    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value;
+    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
+      remember(raw, value);
+      return value;
+    }
   } catch {
     // Falls through to unreadable.
   }

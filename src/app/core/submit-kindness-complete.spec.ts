@@ -155,6 +155,26 @@ describe('SubmitKindnessComplete', () => {
     });
   });
 
+
+  it('records and replaces reading each list of a long log as JSON at most once, each entry kept as it was', () => {
+    const texts = Array.from({ length: 500 }, (_, i) => `Kindness ${500 - i}`);
+    const dates = texts.map(() => '3/6/2017');
+    seed({ kindnessArray: JSON.stringify(texts), dateArray: JSON.stringify(dates), whoArray: '[]' });
+    const parse = vi.spyOn(JSON, 'parse');
+    type('Held the door');
+    submit.kindnessSuccess();
+    // Each of the two long lists once, however many steps of the road look at the log.
+    const long = parse.mock.calls.map(([raw]) => String(raw)).filter((raw) => raw.length > 1000);
+    expect(long).toEqual([JSON.stringify(texts), JSON.stringify(dates)]);
+    parse.mockClear();
+    type('Held two doors');
+    submit.kindnessSuccess();
+    // What the app wrote itself is known without reading it again.
+    expect(parse.mock.calls.filter(([raw]) => String(raw).length > 1000)).toHaveLength(0);
+    parse.mockRestore();
+    expect(log().kindness).toEqual(['Held two doors', ...texts]);
+    expect(log().dates).toEqual(['3/7/2017', ...dates]);
+  });
   it('the intention road records the intention\'s markup, link included, and marks it done', () => {
     seed({ intention: 'true', intentionNum: '2' });
     openDay();

@@ -23,89 +23,106 @@ describe('DatePicker', () => {
     document.body.append(field);
   });
 
-  afterEach(() => {
-    pickers.detach(field);
-    vi.useRealTimers();
-  });
-
-  // The calendar opens at its own current month; the cell names the day it stands for.
-  const dayCell = (day: number) =>
-    document.querySelector<HTMLElement>(
-      `.air-datepicker-cell.-day-:not(.-other-month-)[data-date="${day}"]`,
-    )!;
-
-  it('opens on focus and fills the field with the picked day, month first, two digits each', async () => {
+  it('loads the calendar with the first picker: a field focused meanwhile opens once it is there, named', async () => {
     pickers.attach(field);
-    field.dispatchEvent(new Event('focus'));
-    expect(pickers.isOpen(field)).toBe(true);
-    const cell = dayCell(5);
-    cell.click();
-    await vi.runAllTimersAsync();
-    const month = String(Number(cell.dataset['month']) + 1).padStart(2, '0');
-    expect(field.value).toBe(`${month}/05/${cell.dataset['year']}`);
-  });
-
-  it('leaves the text alone when closed without a pick', () => {
-    pickers.attach(field);
-    field.focus();
-    field.dispatchEvent(new Event('focus'));
-    field.blur();
-    vi.runAllTimers();
-    expect(pickers.isOpen(field)).toBe(false);
-    expect(field.value).toBe('3/7/2017');
-  });
-
-  it('keeps the field writable and focused while its picker shows, and names the month controls', () => {
-    pickers.attach(field);
-    field.focus();
     field.dispatchEvent(new Event('focus'));
     pickers.settle(field, { prev: 'Prev month', next: 'Next month' });
+    await pickers.load();
     expect(pickers.isOpen(field)).toBe(true);
-    expect(document.activeElement).toBe(field);
-    expect(field.readOnly).toBe(false);
-    expect(field.hasAttribute('readonly')).toBe(false);
+    expect(document.querySelector('link[rel="stylesheet"][href="datepicker.css"]')).not.toBeNull();
     const labels = Array.from(document.querySelectorAll('.air-datepicker-nav--action')).map((el) =>
       el.getAttribute('aria-label'),
     );
-    expect(labels).toContain('Prev month');
-    expect(labels).toContain('Next month');
-    // A name on a plain box is not allowed: the named controls are buttons a key can press.
-    for (const label of ['Prev month', 'Next month']) {
-      const control = document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
-      expect(control.getAttribute('role')).toBe('button');
-      expect(control.tabIndex).toBe(0);
-    }
+    expect(labels).toEqual(expect.arrayContaining(['Prev month', 'Next month']));
   });
 
-  it('names each day as a button, while the field keeps the focus for a typed date', () => {
-    field.value = '03/07/2017';
-    pickers.attach(field);
-    field.focus();
-    field.dispatchEvent(new Event('focus'));
-    pickers.settle(field, { prev: 'Prev month', next: 'Next month' });
-    const days = Array.from(document.querySelectorAll<HTMLElement>('.air-datepicker-cell.-day-'));
-    expect(days.length).toBeGreaterThan(27);
-    expect(days.every((day) => day.getAttribute('role') === 'button' && day.tabIndex === -1)).toBe(true);
-    const fifth = days.find((day) => !day.classList.contains('-other-month-') && day.dataset['date'] === '5')!;
-    expect(fifth.getAttribute('aria-label')).toMatch(/^[A-Z][a-z]+ 5, \d{4}$/);
-    expect(document.activeElement).toBe(field);
-    fifth.click();
-    vi.runAllTimers();
-    expect(field.value).toMatch(/^\d\d\/05\/\d{4}$/);
-  });
+  describe('once loaded', () => {
+    beforeEach(() => pickers.load());
 
-  it('attaches one picker per field however often it is asked', () => {
-    pickers.attach(field);
-    pickers.attach(field);
-    field.dispatchEvent(new Event('focus'));
-    expect(document.querySelectorAll('.air-datepicker').length).toBe(1);
-  });
+    afterEach(() => {
+      pickers.detach(field);
+      vi.useRealTimers();
+    });
 
-  it('lets a field it was removed from be typed into', () => {
-    pickers.attach(field);
-    pickers.detach(field);
-    field.dispatchEvent(new Event('focus'));
-    expect(pickers.isOpen(field)).toBe(false);
-    expect(field.hasAttribute('readonly')).toBe(false);
+    // The calendar opens at its own current month; the cell names the day it stands for.
+    const dayCell = (day: number) =>
+      document.querySelector<HTMLElement>(
+        `.air-datepicker-cell.-day-:not(.-other-month-)[data-date="${day}"]`,
+      )!;
+
+    it('opens on focus and fills the field with the picked day, month first, two digits each', async () => {
+      pickers.attach(field);
+      field.dispatchEvent(new Event('focus'));
+      expect(pickers.isOpen(field)).toBe(true);
+      const cell = dayCell(5);
+      cell.click();
+      await vi.runAllTimersAsync();
+      const month = String(Number(cell.dataset['month']) + 1).padStart(2, '0');
+      expect(field.value).toBe(`${month}/05/${cell.dataset['year']}`);
+    });
+
+    it('leaves the text alone when closed without a pick', () => {
+      pickers.attach(field);
+      field.focus();
+      field.dispatchEvent(new Event('focus'));
+      field.blur();
+      vi.runAllTimers();
+      expect(pickers.isOpen(field)).toBe(false);
+      expect(field.value).toBe('3/7/2017');
+    });
+
+    it('keeps the field writable and focused while its picker shows, and names the month controls', () => {
+      pickers.attach(field);
+      field.focus();
+      field.dispatchEvent(new Event('focus'));
+      pickers.settle(field, { prev: 'Prev month', next: 'Next month' });
+      expect(pickers.isOpen(field)).toBe(true);
+      expect(document.activeElement).toBe(field);
+      expect(field.readOnly).toBe(false);
+      expect(field.hasAttribute('readonly')).toBe(false);
+      const labels = Array.from(document.querySelectorAll('.air-datepicker-nav--action')).map((el) =>
+        el.getAttribute('aria-label'),
+      );
+      expect(labels).toContain('Prev month');
+      expect(labels).toContain('Next month');
+      // A name on a plain box is not allowed: the named controls are buttons a key can press.
+      for (const label of ['Prev month', 'Next month']) {
+        const control = document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
+        expect(control.getAttribute('role')).toBe('button');
+        expect(control.tabIndex).toBe(0);
+      }
+    });
+
+    it('names each day as a button, while the field keeps the focus for a typed date', () => {
+      field.value = '03/07/2017';
+      pickers.attach(field);
+      field.focus();
+      field.dispatchEvent(new Event('focus'));
+      pickers.settle(field, { prev: 'Prev month', next: 'Next month' });
+      const days = Array.from(document.querySelectorAll<HTMLElement>('.air-datepicker-cell.-day-'));
+      expect(days.length).toBeGreaterThan(27);
+      expect(days.every((day) => day.getAttribute('role') === 'button' && day.tabIndex === -1)).toBe(true);
+      const fifth = days.find((day) => !day.classList.contains('-other-month-') && day.dataset['date'] === '5')!;
+      expect(fifth.getAttribute('aria-label')).toMatch(/^[A-Z][a-z]+ 5, \d{4}$/);
+      expect(document.activeElement).toBe(field);
+      fifth.click();
+      vi.runAllTimers();
+      expect(field.value).toMatch(/^\d\d\/05\/\d{4}$/);
+    });
+
+    it('attaches one picker per field however often it is asked', () => {
+      pickers.attach(field);
+      pickers.attach(field);
+      field.dispatchEvent(new Event('focus'));
+      expect(document.querySelectorAll('.air-datepicker').length).toBe(1);
+    });
+
+    it('lets a field it was removed from be typed into', () => {
+      pickers.attach(field);
+      pickers.detach(field);
+      field.dispatchEvent(new Event('focus'));
+      expect(pickers.isOpen(field)).toBe(false);
+      expect(field.hasAttribute('readonly')).toBe(false);
+    });
   });
 });

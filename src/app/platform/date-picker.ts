@@ -1,6 +1,11 @@
 import { Injectable } from '@angular/core';
-import AirDatepicker, { AirDatepickerLocale } from 'air-datepicker';
+import type AirDatepicker from 'air-datepicker';
+import type { AirDatepickerLocale } from 'air-datepicker';
 import { makePressable } from './press';
+import { loadStyleSheet } from './style-sheet';
+
+/** The calendar's own style sheet, built beside the app and linked only when a picker is first wanted. */
+export const PICKER_SHEET = 'datepicker.css';
 
 /** The picker's words in English (its own default is Russian). */
 const ENGLISH: AirDatepickerLocale = {
@@ -38,36 +43,70 @@ export function pickerDateText(date: Date): string {
   return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()}`;
 }
 
+type Calendar = typeof AirDatepicker;
+
 /**
  * Calendar pickers on text fields. Focusing an attached field opens its picker; a picked date replaces the
  * field's text. The field stays writable while its picker shows, so a date may be typed instead; leaving the
  * field closes the picker. Nothing else changes the field, so a field closed without a pick keeps its text.
+ * The calendar's code and look load when the first picker is wanted (or asked ahead with `load`); a field
+ * focused meanwhile opens its picker as soon as they are there.
  */
 @Injectable({ providedIn: 'root' })
 export class DatePicker {
   private readonly pickers = new Map<HTMLInputElement, AirDatepicker>();
+  /** Fields waiting for the calendar to load, with whether they were focused meanwhile. */
+  private readonly waiting = new Map<HTMLInputElement, { focused: boolean; labels?: { prev: string; next: string } }>();
+  private calendar: Calendar | null = null;
+  private loading: Promise<void> | null = null;
+
+  /** Loads the calendar and its style sheet once; resolves when pickers can be built at once. */
+  load(): Promise<void> {
+    this.loading ??= Promise.all([import('air-datepicker'), loadStyleSheet(PICKER_SHEET)]).then(([module]) => {
+      this.calendar = module.default;
+      for (const [field, wait] of Array.from(this.waiting)) {
+        this.waiting.delete(field);
+        if (!field.isConnected) continue;
+        const picker = this.create(field);
+        if (wait.focused || field.ownerDocument.activeElement === field) picker.show();
+        if (wait.labels) this.settle(field, wait.labels);
+      }
+    });
+    return this.loading;
+  }
 
   /** Attaches a picker to the field once; attaching again does nothing. */
   attach(field: HTMLInputElement): void {
     this.sweep();
-    if (this.pickers.has(field)) return;
-    this.pickers.set(
-      field,
-      new AirDatepicker(field, {
-        locale: ENGLISH,
-        dateFormat: (date: Date) => pickerDateText(date),
-        autoClose: true,
-        // Beside the field rather than over the page: the picker's phone mode makes the field read-only.
-        isMobile: false,
-        // Above the field, where a phone's keyboard does not cover it, unless the field is too near the top.
-        position: field.getBoundingClientRect().top > ROOM_ABOVE_PX ? 'top left' : 'bottom left',
-        // The picker draws its days as plain boxes: each is a named button. Keys type the date into the
-        // field instead, which keeps the focus, so the days take no Tab stop.
-        onRenderCell: ({ date, cellType }) => ({
-          attrs: { role: 'button', tabindex: '-1', 'aria-label': cellName(date, cellType) },
-        }),
+    if (this.pickers.has(field) || this.waiting.has(field)) return;
+    if (!this.calendar) {
+      const wait: { focused: boolean; labels?: { prev: string; next: string } } = { focused: false };
+      this.waiting.set(field, wait);
+      field.addEventListener('focus', () => (wait.focused = true), { once: true });
+      void this.load();
+      return;
+    }
+    this.create(field);
+  }
+
+  private create(field: HTMLInputElement): AirDatepicker {
+    const Calendar = this.calendar!;
+    const picker = new Calendar(field, {
+      locale: ENGLISH,
+      dateFormat: (date: Date) => pickerDateText(date),
+      autoClose: true,
+      // Beside the field rather than over the page: the picker's phone mode makes the field read-only.
+      isMobile: false,
+      // Above the field, where a phone's keyboard does not cover it, unless the field is too near the top.
+      position: field.getBoundingClientRect().top > ROOM_ABOVE_PX ? 'top left' : 'bottom left',
+      // The picker draws its days as plain boxes: each is a named button. Keys type the date into the
+      // field instead, which keeps the focus, so the days take no Tab stop.
+      onRenderCell: ({ date, cellType }) => ({
+        attrs: { role: 'button', tabindex: '-1', 'aria-label': cellName(date, cellType) },
       }),
-    );
+    });
+    this.pickers.set(field, picker);
+    return picker;
   }
 
   /** Whether the field's picker is open. */
@@ -80,6 +119,8 @@ export class DatePicker {
    * the user may want to type the date.
    */
   settle(field: HTMLInputElement, labels: { prev: string; next: string }): void {
+    const wait = this.waiting.get(field);
+    if (wait) wait.labels = labels;
     const picker = this.pickers.get(field);
     if (!picker?.$datepicker) return;
     for (const [action, label] of [
@@ -97,6 +138,7 @@ export class DatePicker {
 
   /** Removes the field's picker; its text stays. */
   detach(field: HTMLInputElement): void {
+    this.waiting.delete(field);
     this.pickers.get(field)?.destroy();
     this.pickers.delete(field);
   }

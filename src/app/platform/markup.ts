@@ -43,11 +43,19 @@ export function setMarkup(el: Element | null | undefined, markup: Markup): void 
   if (el) el.innerHTML = markup.html;
 }
 
+/** One document without a window for every parse: nothing put into it loads or runs. */
+let inert: Document | null = null;
+
 /**
  * The words a stored kindness reads as: tags removed and character references resolved, for showing as text.
- * Parsing happens in an inert document, so nothing in the text loads or runs.
+ * A text without "<" or "&" reads as itself; the rest is parsed in an inert document, so nothing in it loads or runs.
  */
 export function plainWords(markupText: string): string {
-  const doc = new DOMParser().parseFromString(`<body>${markupText}`, 'text/html');
-  return doc.body.textContent ?? '';
+  if (!/[<&\r\0]/.test(markupText)) return markupText;
+  inert ??= document.implementation.createHTMLDocument('');
+  const body = inert.body;
+  body.innerHTML = markupText;
+  const words = body.textContent ?? '';
+  body.textContent = '';
+  return words;
 }

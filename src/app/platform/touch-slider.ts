@@ -1,5 +1,16 @@
 import { Injectable } from '@angular/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
+
+type SwiperClass = typeof Swiper;
+
+/** The slider library loads with the first slider; every later one builds at once. */
+let library: SwiperClass | null = null;
+let loading: Promise<SwiperClass> | null = null;
+
+function loadLibrary(): Promise<SwiperClass> {
+  loading ??= import('swiper').then((module) => (library = module.default));
+  return loading;
+}
 
 /** Class names the slider works with: the track, its slides and the mark of the slide on show. */
 export const SliderClasses = {
@@ -75,18 +86,35 @@ export class TouchSliders {
   }
 }
 
+/**
+ * A slider over Swiper. Until the library has loaded it shows the start slide, and remembers the moves asked of it
+ * (a slideTo, the taps on its controls) to make them once it can.
+ */
 class SwiperSlider implements TouchSlider {
-  private readonly swiper: Swiper;
+  private swiper: Swiper | null = null;
   private readonly controls: Array<[Element, () => void]> = [];
+  /** Moves asked for before the library loaded, made in order once it has. */
+  private readonly early: Array<(swiper: Swiper) => void> = [];
   /** The slide a swipe started from, between the lift of the finger and the move it asks for. */
   private swipeFrom: number | null = null;
+  private waitingIndex: number;
   destroyed = false;
 
   constructor(
     private readonly container: HTMLElement,
-    options: TouchSliderOptions,
+    private readonly options: TouchSliderOptions,
   ) {
-    const swiper = new Swiper(container, {
+    this.waitingIndex = options.start;
+    for (const el of options.next) this.control(el, (swiper) => swiper.slideNext());
+    for (const el of options.prev) this.control(el, (swiper) => swiper.slidePrev());
+    if (library) this.start(library);
+    else void loadLibrary().then((loaded) => this.start(loaded));
+  }
+
+  private start(SwiperLibrary: SwiperClass): void {
+    if (this.destroyed) return;
+    const options = this.options;
+    const swiper = new SwiperLibrary(this.container, {
       init: false,
       direction: 'horizontal',
       initialSlide: options.start,
@@ -107,21 +135,26 @@ class SwiperSlider implements TouchSlider {
       queueMicrotask(() => (this.swipeFrom = null));
     });
     swiper.on('transitionEnd', () => options.onTransitionEnd(this));
-    const expose = () => exposeSlide(container, swiper.activeIndex, options.slideLabel);
+    const expose = () => exposeSlide(this.container, swiper.activeIndex, options.slideLabel);
     swiper.on('slideChange', expose);
     this.keepSwipesToOneSlide();
-    for (const el of options.next) this.control(el, () => swiper.slideNext());
-    for (const el of options.prev) this.control(el, () => swiper.slidePrev());
     swiper.init();
     expose();
+    for (const move of this.early.splice(0)) move(swiper);
   }
 
   get activeIndex(): number {
-    return this.swiper.activeIndex;
+    return this.swiper ? this.swiper.activeIndex : this.waitingIndex;
   }
 
   slideTo(index: number, ms: number): void {
-    if (!this.destroyed) this.swiper.slideTo(index, ms);
+    if (this.destroyed) return;
+    if (this.swiper) {
+      this.swiper.slideTo(index, ms);
+      return;
+    }
+    this.waitingIndex = index;
+    this.early.push((swiper) => swiper.slideTo(index, ms));
   }
 
   destroy(): void {
@@ -129,14 +162,17 @@ class SwiperSlider implements TouchSlider {
     this.destroyed = true;
     for (const [el, handler] of this.controls) el.removeEventListener('click', handler);
     this.controls.length = 0;
-    this.swiper.destroy(true, true);
+    this.early.length = 0;
+    this.swiper?.destroy(true, true);
     // The slides stay in the page: none of them stays cut off.
     for (const slide of Array.from(this.container.getElementsByClassName(SliderClasses.slide))) slide.removeAttribute('inert');
   }
 
-  private control(el: Element, move: () => void): void {
+  private control(el: Element, move: (swiper: Swiper) => void): void {
     const handler = () => {
-      if (!this.destroyed) move();
+      if (this.destroyed) return;
+      if (this.swiper) move(this.swiper);
+      else this.early.push(move);
     };
     el.addEventListener('click', handler);
     this.controls.push([el, handler]);
@@ -144,7 +180,7 @@ class SwiperSlider implements TouchSlider {
 
   /** A long, fast swipe may cross more than one slide; the app offers one slide per swipe. */
   private keepSwipesToOneSlide(): void {
-    const swiper = this.swiper;
+    const swiper = this.swiper!;
     const slideTo = swiper.slideTo.bind(swiper);
     swiper.slideTo = (index = 0, ...rest) => {
       const from = this.swipeFrom;

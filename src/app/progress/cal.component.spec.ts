@@ -31,6 +31,10 @@ describe('CalComponent', () => {
     Object.defineProperty(window.navigator, 'userAgent', { value: ua, configurable: true });
   }
 
+  function confirmAlways(): void {
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+  }
+
   function pageWidth(width: number): void {
     Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
   }
@@ -127,6 +131,41 @@ describe('CalComponent', () => {
       expect((window as { hit?: number }).hit).toBeUndefined();
     });
 
+    it('builds a long list in slices after the first cards, in order, before the closing cards', async () => {
+      seedLog(entries(300));
+      cal.intTask();
+      const cards = () => el('weekView').querySelectorAll('.task');
+      const first = cards().length;
+      expect(first).toBeGreaterThan(10);
+      expect(first).toBeLessThan(300);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(cards()).toHaveLength(300);
+      // The later cards stand in blocks of their own inside the centred block.
+      const centre = el('weekView').firstElementChild!;
+      const flat = Array.from(centre.children).flatMap((c) =>
+        c.classList.contains('cardChunk') ? Array.from(c.children) : [c],
+      );
+      expect(flat.map((c) => c.classList[2] ?? c.className)).toEqual([
+        ...Array.from({ length: 300 }, (_, i) => [`task${i}`, `taskDetail${i}`]).flat(),
+        'square lastCard',
+      ]);
+      expect(texts('#weekView .weekText').slice(298)).toEqual(['Kindness 2', 'Kindness 1']);
+      // Built late, still inked like the first ones.
+      expect((document.querySelector('.task299') as HTMLElement).style.color).toBe('black');
+    });
+
+    it('a card deleted while the rest is built leaves the later cards numbered after it', async () => {
+      confirmAlways();
+      seedLog(entries(120));
+      cal.intTask();
+      TestBed.inject(CardActions).deleteData(0);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(el('weekView').querySelectorAll('.task')).toHaveLength(119);
+      expect(document.querySelector('.task118 .weekText')!.textContent).toBe('Kindness 1');
+      expect(document.querySelector('.task119')).toBeNull();
+      expect(JSON.parse(localStorage.getItem(Keys.kindnessArray)!)).toHaveLength(119);
+    });
+
     it('a rebuild replaces the list and hides the other area', () => {
       seedLog(entries(5));
       cal.intTask();
@@ -204,12 +243,59 @@ describe('CalComponent', () => {
         ['resetAll'],
       ]);
 
-      // A delete renumbers the cards behind it; their controls follow the new number.
+      // A card before it goes (its role names not yet renumbered): its controls follow its new place.
       const card = document.querySelector('.task2')!;
-      card.classList.replace('task2', 'task1');
+      document.querySelector('.task0')!.remove();
+      document.querySelector('.taskDetail0')!.remove();
       calls.length = 0;
       (card.querySelector('.edit') as HTMLElement).click();
-      expect(calls).toEqual([['editData', 1]]);
+      (document.querySelector('.taskDetail2 .editDate') as HTMLElement).click();
+      expect(calls).toEqual([
+        ['editData', 1],
+        ['editText', 'date', 1],
+      ]);
+    });
+
+    it('work on a card built late, by click and by key, with names that say what they do', async () => {
+      const actions = TestBed.inject(CardActions);
+      const calls: unknown[][] = [];
+      for (const name of ['editData', 'editText'] as const) {
+        vi.spyOn(actions, name).mockImplementation((...args: unknown[]) => void calls.push([name, ...args]));
+      }
+      seedLog(entries(200));
+      cal.intTask();
+      expect(document.querySelector('.task150')).toBeNull();
+      await vi.advanceTimersByTimeAsync(100);
+      (document.querySelector('.edit150') as HTMLElement).click();
+      const edit = document.querySelector('.taskDetail150 .editKindness') as HTMLElement;
+      const editDate = document.querySelector('.taskDetail150 .editDate') as HTMLElement;
+      edit.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      editDate.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+      editDate.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+      expect(calls).toEqual([
+        ['editData', 150],
+        ['editText', 'kindness', 150],
+        ['editText', 'date', 150],
+      ]);
+      for (const control of [edit, editDate]) {
+        expect([control.getAttribute('role'), control.getAttribute('tabindex')]).toEqual(['button', '0']);
+      }
+      expect([edit.getAttribute('aria-label'), editDate.getAttribute('aria-label')]).toEqual([
+        'Edit the kindness',
+        'Edit the date',
+      ]);
+      const names = Array.from(document.querySelectorAll('.task150 button')).map((b) => [
+        b.getAttribute('type'),
+        b.getAttribute('aria-label'),
+      ]);
+      expect(names).toEqual([
+        ['button', 'More: view or edit details'],
+        ['button', 'Share online'],
+        ['button', 'Delete day'],
+        ['button', 'Tweet'],
+        ['button', 'Share on Facebook'],
+        ['button', 'Back'],
+      ]);
     });
 
     it('in the week layout a tap on the text or day opens its editor, a tap inside an open editor does not', () => {
@@ -373,8 +459,12 @@ describe('CalComponent', () => {
       expect(el('calBubble').style.opacity).toBe('0');
       expect(el('kindnessCal').getAttribute('kindnessView')).toBe('true');
       for (const id of ['orTxt', 'completeContainer', 'goToCal', 'helpMenu']) expect(shown(id)).toBe(true);
+      expect(el('task-view').querySelectorAll('.task')).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1000);
       expect(typed()).toBe('');
+      // Once out of sight the view holds no cards.
+      expect(el('task-view').children).toHaveLength(0);
+      expect(el('weekView').children).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(5000);
       expect(typed()).toBe('');
       // A pending idle step no longer puts him on screen.

@@ -8,6 +8,9 @@ import { Page } from '../platform/page';
 import { ReportNames, Reports } from '../platform/reports';
 import { Typer } from '../platform/typer';
 import { CardActions } from './card-actions';
+import { CHUNK, cardCount, cardIndexOf, numberHolder } from './card-index';
+
+export { cardIndexOf } from './card-index';
 import {
   CONGRATULATIONS,
   EMPTY_CARD,
@@ -29,25 +32,45 @@ import {
 } from './rade-lines';
 import { conceal, reveal } from './rade-speech';
 
-/** One entry of the log as a card shows it. */
+/** One entry of the log as a card shows it, with its place in the log when the list was built. */
 interface Entry {
   readonly text: string;
   readonly date: string;
+  readonly at: number;
 }
+
+/** Cards built at once when the list opens: more than one screen holds. */
+const FIRST_SLICE = 40;
+/** The rest is built after the first paint, in tasks of about this many milliseconds, so scrolling stays smooth. */
+const SLICE_MS = 8;
+/** Entries put into the page at once from the cards built off it. */
+const PUT_IN = 400;
+/** About how tall a card and the room below it are, until a block of cards has been laid out once. */
+const CARD_HEIGHT: Readonly<Record<Layout, number>> = { daily: 170, week: 70 };
 
 type Layout = 'daily' | 'week';
 
-/** The six buttons of a card, in order: role name, icon, daily label, week label. */
+/** The six buttons of a card, in order: role name, daily label, week label (progress.css draws each role's icon). */
 const BUTTONS = [
-  ['edit', 'img/icons/edit.png', 'View/Edit Details', 'MORE'],
-  ['share', 'img/icons/megaphone.png', 'Share Online', 'SHARE'],
-  ['delete', 'img/icons/rubbish-bin.png', 'Delete Day', 'DELETE'],
-  ['twitter', 'img/icons/twitter.svg', 'Twitter', 'TWEET'],
-  ['facebook', 'img/icons/facebook.svg', 'Facebook', 'SHARE'],
-  ['dontEdit', 'img/icons/back-arrow.png', 'Back', 'BACK'],
+  ['edit', 'View/Edit Details', 'MORE'],
+  ['share', 'Share Online', 'SHARE'],
+  ['delete', 'Delete Day', 'DELETE'],
+  ['twitter', 'Twitter', 'TWEET'],
+  ['facebook', 'Facebook', 'SHARE'],
+  ['dontEdit', 'Back', 'BACK'],
 ] as const;
 
 type ButtonRole = (typeof BUTTONS)[number][0];
+
+/** Accessible names of the week layout's buttons. */
+const WEEK_NAMES: Readonly<Record<ButtonRole, string>> = {
+  edit: 'More: view or edit details',
+  share: 'Share online',
+  delete: 'Delete day',
+  twitter: 'Tweet',
+  facebook: 'Share on Facebook',
+  dontEdit: 'Back',
+};
 
 /** Home-view parts that opening the progress view may have hidden, and that leaving it shows again. */
 const HOME_PARTS = ['goToCal', 'orTxt', 'intentionTask', 'completeContainer'];
@@ -80,19 +103,6 @@ export function weekLimit(text: string, pageWidth: number): string {
 }
 
 /**
- * The card index an element belongs to, read from its card's or panel's role name when it is used: deleting a
- * card renumbers the ones behind it, and their controls must follow.
- */
-export function cardIndexOf(el: Element | null): number {
-  const holder = el?.closest('.square, .more');
-  for (const name of Array.from(holder?.classList ?? [])) {
-    const m = /^(?:task|taskDetail)(\d+)$/.exec(name);
-    if (m) return Number(m[1]);
-  }
-  return -1;
-}
-
-/**
  * The progress view: the log as cards, newest first, with Rade commenting. The root's object builds the list and
  * plays Rade's visit; the object shown in the page runs his idle loop and answers "Back" and "Call".
  */
@@ -117,6 +127,9 @@ export class CalComponent implements OnInit, OnDestroy {
   /** The latest pending step of Rade's state machine. */
   radeTimeout: ReturnType<typeof setTimeout> | undefined;
   private idleLoop: ReturnType<typeof setInterval> | undefined;
+  /** Builds of the list so far; slices of an older build stop. */
+  private builds = 0;
+  private readonly listening = new WeakSet<HTMLElement>();
 
   ngOnInit(): void {
     this.startUp();
@@ -141,10 +154,10 @@ export class CalComponent implements OnInit, OnDestroy {
     const dates = service.loadDateArray();
     service.loadWhoArray();
     const entries: Entry[] = [];
-    for (let i = 0; i < n; i++) entries.push({ text: texts[i] ?? '', date: dates[i] ?? '' });
+    for (let i = 0; i < n; i++) entries.push({ text: texts[i] ?? '', date: dates[i] ?? '', at: i });
 
     if (n === 0) {
-      this.showList('daily', [this.encouragementCard(EMPTY_CARD, true)]);
+      this.showList('daily', this.centred([this.encouragementCard(EMPTY_CARD, true)]));
       this.calSpeech(true, LIST_LINES[0]);
     } else if (n <= 3) {
       this.createView(entries, ENCOURAGEMENTS[n]);
@@ -161,40 +174,30 @@ export class CalComponent implements OnInit, OnDestroy {
   /** Roomy cards, one per day: heading, text and the buttons with their labels. */
   createView(entries: readonly Entry[], closing: Encouragement | undefined): void {
     const n = entries.length;
-    const blocks: HTMLElement[] = [];
-    entries.forEach((entry, i) => {
+    this.buildList('daily', entries, closing, (entry, i) => {
       const words = plainWords(entry.text);
       const card = this.cardShell(i);
-      const heading = this.make('h2', 'cardHeading', `Kindness Number ${n - i}`);
+      const heading = this.make('h2', 'cardHeading', `Kindness Number ${n - entry.at}`);
       const text = this.make('p', `kindness kindness${i}`);
       text.append(this.make('span', 'kindnessTxt', words));
       card.append(heading, text, ...this.buttons(i, 'daily'));
-      blocks.push(card, this.detailPanel(i, entry, words, 'daily'));
+      return [card, this.detailPanel(i, entry, words, 'daily')];
     });
-    blocks.push(...this.closingCards(closing));
-    this.showList('daily', blocks);
-    for (const button of Array.from(this.listArea('daily')?.querySelectorAll<HTMLElement>('button') ?? [])) {
-      button.style.textAlign = 'left';
-      button.style.paddingLeft = '10px';
-    }
   }
 
   /** Compact rows for a long log: the text cut to one line, the buttons as small icons at the right. */
   weekView(entries: readonly Entry[], closing: Encouragement | undefined): void {
     const width = this.document.defaultView?.innerWidth ?? 0;
     const limitChar = (text: string) => weekLimit(text, width);
-    const blocks: HTMLElement[] = [];
-    entries.forEach((entry, i) => {
+    this.buildList('week', entries, closing, (entry, i) => {
       const words = plainWords(entry.text);
       const card = this.cardShell(i);
       const text = this.make('b', `kindness${i} weekText`, limitChar(words));
       const buttons = this.make('div', 'weekButtons');
       buttons.append(...this.buttons(i, 'week'));
       card.append(text, buttons);
-      blocks.push(card, this.detailPanel(i, entry, words, 'week'));
+      return [card, this.detailPanel(i, entry, words, 'week')];
     });
-    blocks.push(...this.closingCards(closing));
-    this.showList('week', blocks);
   }
 
   /** Shows the finger hint for three seconds when the list scrolls. */
@@ -244,6 +247,8 @@ export class CalComponent implements OnInit, OnDestroy {
       // A speech still typing would fill the emptied bubble again.
       this.typer.stop(page.el(Rade.type));
       page.setText(Rade.type, '');
+      // Out of sight, the cards would only weigh on every later change to the page; the next visit builds anew.
+      if (page.flag('kindnessCal', 'kindnessView') === 'true') this.emptyLists();
     }, 1000);
     page.show('helpMenu');
     page.show('goToCal');
@@ -458,20 +463,138 @@ export class CalComponent implements OnInit, OnDestroy {
     if (name) page.setSrc(Rade.idleImg, radePicture(name));
   }
 
+  /** Takes every card out of the page, with what the card actions still hold of them. */
+  emptyLists(): void {
+    this.cardActions.forgetCards();
+    this.page.el(Rade.dailyList)?.replaceChildren();
+    this.page.el(Rade.weekList)?.replaceChildren();
+  }
+
   private listArea(layout: Layout): HTMLElement | null {
     return this.page.el(layout === 'daily' ? Rade.dailyList : Rade.weekList);
   }
 
-  /** Puts the blocks, centred, into the layout's area in place of what it held, and hides the other area. */
-  private showList(layout: Layout, blocks: HTMLElement[]): void {
+  /** Puts the centred block into the layout's area in place of what it held, and hides the other area. */
+  private showList(layout: Layout, centre: HTMLElement): void {
     const area = this.listArea(layout);
-    this.page.hide(layout === 'daily' ? Rade.weekList : Rade.dailyList);
+    const other = this.listArea(layout === 'daily' ? 'week' : 'daily');
+    this.page.hide(other);
+    // The hidden list of an earlier build would only hold its cards in memory.
+    other?.replaceChildren();
     if (!area) return;
-    const centre = this.make('div', 'calCenter');
-    centre.append(...blocks);
+    this.listen(area);
     area.replaceChildren(centre);
     area.scrollTop = 0;
     this.page.show(area);
+  }
+
+  private centred(blocks: readonly Node[]): HTMLElement {
+    const centre = this.make('div', 'calCenter');
+    centre.append(...blocks);
+    return centre;
+  }
+
+  /**
+   * Builds the first cards at once and the rest in short tasks after them, each slice in one fragment, before the
+   * closing cards. A newer build, or a list emptied by "Back", stops the slices of an older one.
+   */
+  private buildList(
+    layout: Layout,
+    entries: readonly Entry[],
+    closing: Encouragement | undefined,
+    makeCard: (entry: Entry, index: number) => HTMLElement[],
+  ): void {
+    const build = ++this.builds;
+    const first = this.document.createDocumentFragment();
+    const count = Math.min(FIRST_SLICE, entries.length);
+    for (let i = 0; i < count; i++) first.append(...makeCard(entries[i], i));
+    const closingCards = this.closingCards(closing);
+    if (layout === 'daily') {
+      for (const button of closingCards.flatMap((card) => Array.from(card.querySelectorAll('button')))) {
+        button.style.textAlign = 'left';
+        button.style.paddingLeft = '10px';
+      }
+    }
+    const centre = this.centred([first, ...closingCards]);
+    this.showList(layout, centre);
+
+    // Later cards are built off the page and put in a few hundred at a time: each putting-in costs the page one
+    // layout, however many cards it brings.
+    let waiting = this.document.createDocumentFragment();
+    let waitingFrom = -1;
+    const putIn = () => {
+      const before = closingCards.find((card) => card.parentNode === centre) ?? null;
+      // A card deleted meanwhile moved the ones behind it up.
+      const next = cardCount(centre);
+      if (next !== waitingFrom) {
+        Array.from(waiting.children).forEach((holder, at) => numberHolder(holder, next + Math.floor(at / 2)));
+      }
+      // One block per few hundred cards: out of sight, a whole block skips layout and painting.
+      const chunk = this.make('div', CHUNK);
+      chunk.style.setProperty('contain-intrinsic-size', `auto ${(waiting.childElementCount / 2) * CARD_HEIGHT[layout]}px`);
+      chunk.append(waiting);
+      centre.insertBefore(chunk, before);
+      waiting = this.document.createDocumentFragment();
+      waitingFrom = -1;
+    };
+    const slice = (from: number, index: number) => {
+      if (build !== this.builds || !centre.isConnected) return;
+      const started = performance.now();
+      if (waitingFrom < 0) waitingFrom = index;
+      let at = from;
+      while (at < entries.length && (at === from || performance.now() - started < SLICE_MS)) {
+        for (const el of makeCard(entries[at], index)) {
+          // Check Progress inked the cards built before it.
+          el.style.color = 'black';
+          waiting.append(el);
+        }
+        at++;
+        index++;
+      }
+      if (at >= entries.length || waiting.childElementCount >= 2 * PUT_IN) putIn();
+      if (at < entries.length) setTimeout(() => slice(at, index), 0);
+    };
+    if (count < entries.length) setTimeout(() => slice(count, count), 0);
+  }
+
+  /**
+   * One listener per list area for every card control, so cards built late act as the first ones do, by the
+   * index their card holds when tapped. Enter and Space work the controls that are not buttons themselves.
+   */
+  private listen(area: HTMLElement): void {
+    if (this.listening.has(area)) return;
+    this.listening.add(area);
+    area.addEventListener('click', (event) => this.listTap(event.target as Element | null));
+    area.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      const target = event.target as HTMLElement | null;
+      if (!target?.matches('[role="button"]')) return;
+      event.preventDefault();
+      target.click();
+    });
+  }
+
+  private listTap(target: Element | null): void {
+    // A tap inside an open editor is typing, not a request for a new editor.
+    if (!target || target.closest('input, textarea')) return;
+    const button = target.closest('button.editContainer');
+    if (button) {
+      const role = BUTTONS.find(([name]) => button.classList.contains(name))?.[0];
+      if (role) this.buttonTap(role, cardIndexOf(button));
+      return;
+    }
+    if (target.closest('.resetBtn')) {
+      this.cardActions.resetAll();
+      return;
+    }
+    const control =
+      target.closest('.more .editKindness, .more .editDate') ??
+      // In the week layout the text and the day open their editors too.
+      target.closest('.more.taskDetail > .kindness, .more.taskDetail > .date');
+    if (!control) return;
+    const kind = control.matches('.editKindness, .kindness') ? 'kindness' : 'date';
+    const i = cardIndexOf(control);
+    if (i >= 0) this.cardActions.editText(kind, i);
   }
 
   private cardShell(i: number): HTMLElement {
@@ -479,14 +602,21 @@ export class CalComponent implements OnInit, OnDestroy {
   }
 
   private buttons(i: number, layout: Layout): HTMLElement[] {
-    return BUTTONS.map(([role, icon, dailyLabel, weekLabel]) => {
+    return BUTTONS.map(([role, dailyLabel, weekLabel]) => {
       const button = this.make('button', `editContainer ${role} ${role}${i} ${layout}Button`);
       button.setAttribute('type', 'button');
-      const img = this.make('img', role === 'edit' || role === 'dontEdit' ? 'cardIcon inverted' : 'cardIcon');
-      img.setAttribute('src', icon);
-      img.setAttribute('alt', '');
+      // The icon is drawn by the style sheet: thousands of cards share one picture per role without an image
+      // element (and its load) each.
+      const img = this.make('span', role === 'edit' || role === 'dontEdit' ? 'cardIcon inverted' : 'cardIcon');
+      img.setAttribute('aria-hidden', 'true');
       button.append(img, this.make('span', 'buttonLabel', layout === 'daily' ? dailyLabel : weekLabel));
-      button.addEventListener('click', () => this.buttonTap(role, cardIndexOf(button)));
+      if (layout === 'daily') {
+        button.style.textAlign = 'left';
+        button.style.paddingLeft = '10px';
+      } else {
+        // The short labels repeat ("SHARE" twice): the name says what each does, starting with what it shows.
+        button.setAttribute('aria-label', WEEK_NAMES[role]);
+      }
       return button;
     });
   }
@@ -521,8 +651,6 @@ export class CalComponent implements OnInit, OnDestroy {
     const editDate = this.editControl('editDate', week ? '(edit date)' : '(edit)', 'date');
     const save = this.make('p', 'saveChanges', 'save changes');
     if (week) {
-      this.onTap(text, 'kindness');
-      this.onTap(date, 'date');
       panel.append(text, editKindness, this.make('br'), date, editDate, this.make('br'), save);
     } else {
       panel.append(text, editKindness, date, editDate, save);
@@ -530,20 +658,14 @@ export class CalComponent implements OnInit, OnDestroy {
     return panel;
   }
 
+  /** "(edit)": a paragraph that works as a button, named for what it edits. */
   private editControl(role: string, label: string, kind: 'kindness' | 'date'): HTMLElement {
     const control = this.make('p', `edit ${role}`);
+    control.setAttribute('role', 'button');
+    control.setAttribute('tabindex', '0');
+    control.setAttribute('aria-label', kind === 'kindness' ? 'Edit the kindness' : 'Edit the date');
     control.append(this.make('u', '', label));
-    this.onTap(control, kind);
     return control;
-  }
-
-  private onTap(el: HTMLElement, kind: 'kindness' | 'date'): void {
-    el.addEventListener('click', (event) => {
-      // A tap inside an open editor is typing, not a request for a new editor.
-      if ((event.target as Element | null)?.closest('input, textarea')) return;
-      const i = cardIndexOf(el);
-      if (i >= 0) this.cardActions.editText(kind, i);
-    });
   }
 
   private closingCards(closing: Encouragement | undefined): HTMLElement[] {
@@ -552,7 +674,6 @@ export class CalComponent implements OnInit, OnDestroy {
     const last = this.make('div', 'square lastCard');
     const reset = this.make('button', 'resetBtn', RESET_LABEL);
     reset.setAttribute('type', 'button');
-    reset.addEventListener('click', () => this.cardActions.resetAll());
     last.append(this.make('p', 'resetTxt', PRIVATE_TEXT), this.make('hr', 'resetRule'), reset);
     cards.push(last);
     return cards;

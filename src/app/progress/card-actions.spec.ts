@@ -13,20 +13,24 @@ import { RadeSpeech } from './rade-speech';
 
 type Entry = readonly [text: string, date: string];
 
-/** The list as the progress view builds it: cards and panels by index, the closing cards, Rade's box. */
+/**
+ * The list as the progress view builds it: cards and panels by index, the closing cards, Rade's box. The second-row
+ * buttons and the panels start hidden, as the style sheet keeps them.
+ */
 function buildList(entries: readonly Entry[], layout: 'daily' | 'week' = 'daily'): void {
   const week = layout === 'week';
+  const hidden = ' style="display: none"';
   const cards = entries
     .map(([text, date], i) => {
       const buttons = ['edit', 'share', 'delete', 'twitter', 'facebook', 'dontEdit']
-        .map((role) => `<button class="editContainer ${role} ${role}${i}"></button>`)
+        .map((role, at) => `<button class="editContainer ${role} ${role}${i}"${at >= 2 ? hidden : ''}></button>`)
         .join('');
       const shown = week
         ? `<b class="kindness${i} weekText"></b>`
         : `<p class="kindness kindness${i}"><span class="kindnessTxt"></span></p>`;
       return (
         `<div class="square task task${i}">${shown}${buttons}</div>` +
-        `<div class="more ${week ? 'taskDetail ' : ''}taskDetail${i}">` +
+        `<div class="more ${week ? 'taskDetail ' : ''}taskDetail${i}"${hidden}>` +
         `<p class="kindness"><span class="kindnessTxt"></span>\u00a0</p><p class="edit editKindness"><u>(edit)</u></p>` +
         `<p class="date"></p><p class="edit editDate"><u>(edit)</u></p><p class="saveChanges">save changes</p></div>`
       );
@@ -219,6 +223,13 @@ describe('CardActions', () => {
       expect(input.value).toBe(LINKED);
       expect(shown('.taskDetail0 .editKindness')).toBe(false);
       expect(q('.taskDetail0 .saveChanges')!.textContent).toBe('Save Changes');
+      // While it saves, the label is a control of its own for keyboards and screen readers.
+      const label = q('.taskDetail0 .saveChanges')!;
+      expect(['role', 'tabindex', 'aria-label'].map((name) => label.getAttribute(name))).toEqual([
+        'button',
+        '0',
+        'Save changes',
+      ]);
 
       const typed = '  <img src=x onerror="window.hit=1"> "quoted" & \\ back ';
       input.value = typed;
@@ -233,6 +244,7 @@ describe('CardActions', () => {
       expect(field(0, 'kindness')).toBeNull();
       expect(said.at(-1)).toEqual(['Your changes have been saved!']);
       expect(q('.taskDetail0 .saveChanges')!.textContent).toBe('Changes Saved');
+      expect(label.hasAttribute('role')).toBe(false);
       vi.advanceTimersByTime(2000);
       expect(shown('.taskDetail0 .saveChanges')).toBe(false);
     });

@@ -32,6 +32,7 @@ import {
 } from './card-action-lines';
 import { Rade } from './rade-lines';
 import { RadeSpeech } from './rade-speech';
+import { cardIndexOf, holderAt, nextHolder, numberHolder } from './card-index';
 
 type Kind = 'kindness' | 'date';
 
@@ -60,8 +61,8 @@ const EDITING = 'cardEditing';
 const HIDDEN_ROLES = ['delete', 'twitter', 'facebook', 'dontEdit'];
 const FIRST_ROW = ['edit', 'share'];
 
-/** Every role name that carries a card's index; a delete renumbers the cards behind it. */
-const INDEXED = /^(task|taskDetail|kindness|edit|share|delete|twitter|facebook|dontEdit)(\d+)$/;
+/** Renumbering the cards behind a deleted one runs in tasks of about this many milliseconds. */
+const RENUMBER_MS = 8;
 
 /** The kindness view's parts that an Android keyboard would push over the panel. */
 const HOME_PARTS = ['orTxt', 'intentionTask', 'completeContainer'];
@@ -104,14 +105,15 @@ export class CardActions {
   /** Save labels with an action bound, and how to unbind it. */
   private readonly saveBindings = new Map<HTMLElement, AbortController>();
   private saveFade: ReturnType<typeof setTimeout> | undefined;
+  /** Where renaming the cards behind a deleted one goes on, and under which index. */
+  private renumbering: { holder: Element; at: number; timer: ReturnType<typeof setTimeout> } | undefined;
+  /** Cards and panels an action took out of their default look (shown panels, editors, notices). */
+  private touched = new Set<HTMLElement>();
 
   /** The card's button set: "edit", "social", "default" or "save"; every call first returns all cards to default. */
   setCal(type: string, index?: number): void {
     const page = this.page;
-    for (const role of HIDDEN_ROLES) page.all(role).forEach((el) => page.hide(el));
-    page.all('more').forEach((el) => page.hide(el));
-    for (const role of FIRST_ROW) page.all(role).forEach((el) => page.show(el));
-    page.all(Role.notice).forEach((el) => page.hide(el));
+    this.toDefault();
     this.restoreRemembered();
 
     const i = index ?? -1;
@@ -121,6 +123,8 @@ export class CardActions {
         this.setSpeech('true');
         break;
       case 'edit':
+        this.touch(this.card(i));
+        this.touch(this.panel(i));
         this.hideOf(i, FIRST_ROW);
         page.show(this.panel(i));
         this.showOf(i, ['dontEdit', 'delete']);
@@ -134,6 +138,7 @@ export class CardActions {
           this.remembered = { el, text };
           if (readLog(this.store).kindness.length >= 4) el.textContent = this.limitChar(text);
         }
+        this.touch(this.card(i));
         this.hideOf(i, FIRST_ROW);
         this.showOf(i, ['twitter', 'facebook', 'dontEdit']);
         break;
@@ -155,12 +160,14 @@ export class CardActions {
   editData(index: number): void {
     const page = this.page;
     if (!this.panel(index)) return;
+    // The panel offers a date editor: its calendar loads now rather than at the first tap on it.
+    void this.datePicker.load();
     if (this.isAndroid()) this.hideHomeParts();
     this.setCal('default');
     this.setCal('edit', index);
     this.setSpeech('false');
     this.calSpeech(EDIT_PANEL_LINES);
-    page.all(Role.save).forEach((el) => page.hide(el));
+    for (const el of this.touchedPanelParts(`.${Role.save}`)) page.hide(el);
     for (const el of this.panelParagraphs()) page.show(el);
     this.byePhone();
     // The pressed button has gone: the focus goes on to the card's Back, which closes what just opened.
@@ -192,6 +199,7 @@ export class CardActions {
       page.hide(Rade.box);
       page.hide(Rade.bubble);
     }
+    this.touch(panel);
     const field = page.document.createElement('input');
     field.type = 'text';
     if (kind === 'date') {
@@ -256,7 +264,8 @@ export class CardActions {
     if (!writeLog(this.store, writes)) return this.notify(panel, refusalText(Refused.changes, this.store));
 
     this.unbindSaves();
-    const labels = page.all(Role.save);
+    // Only panels an action touched show their label; the others keep theirs hidden.
+    const labels = this.touchedPanelParts(`.${Role.save}`);
     for (const label of labels) page.setText(label, SAVED_LABEL);
     clearTimeout(this.saveFade);
     this.saveFade = setTimeout(() => labels.forEach((label) => page.fadeOut(label, 1000)), 1000);
@@ -332,11 +341,26 @@ export class CardActions {
     this.calSpeech(DELETED_LINES);
     const list = this.list();
     for (const field of this.fieldsIn(panel)) this.datePicker.detach(field);
+    const next = nextHolder(panel);
     card.remove();
     panel.remove();
-    page.query(`.${Role.encourage}`, list)?.remove();
+    this.touched.delete(card);
+    this.touched.delete(panel);
+    page.query(`:scope > .calCenter > .${Role.encourage}`, list)?.remove();
     if (this.remembered && !this.remembered.el.isConnected) this.remembered = null;
-    this.renumberAfter(index, list);
+    this.renumberFrom(next, index);
+  }
+
+  /** The list was emptied: nothing of its cards is kept here. */
+  forgetCards(): void {
+    for (const holder of this.touched) {
+      for (const field of Array.from(holder.querySelectorAll<HTMLInputElement>('input'))) this.datePicker.detach(field);
+    }
+    this.touched.clear();
+    this.unbindSaves();
+    this.remembered = null;
+    clearTimeout(this.renumbering?.timer);
+    this.renumbering = undefined;
   }
 
   /** "Reset All Data": asks, then empties the log and the challenge and starts the app afresh. */
@@ -392,23 +416,36 @@ export class CardActions {
   private list(): HTMLElement | null {
     const page = this.page;
     const areas = [page.el(Rade.dailyList), page.el(Rade.weekList)];
-    return areas.find((el) => el && page.isShown(el)) ?? null;
+    // The build shows and hides the two areas by their own style; reading it needs no style pass over the cards.
+    return areas.find((el) => el && el.style.display !== 'none') ?? null;
   }
 
   private card(i: number): HTMLElement | null {
-    return Number.isInteger(i) && i >= 0 ? this.page.query(`.${Role.card}${i}`, this.list()) : null;
+    return this.holder(Role.card, i, 0);
   }
 
   private panel(i: number): HTMLElement | null {
-    return Number.isInteger(i) && i >= 0
-      ? this.page.query(`.${Role.panel}${i}`, this.list())
-      : null;
+    return this.holder(Role.panel, i, 1);
+  }
+
+  /**
+   * Card or panel i. The list holds each card and then its panel, in index order, so the place 2i (its panel 2i+1)
+   * finds it without a search through thousands of cards, also while the role names behind a deleted card are
+   * still being renumbered; a search by role name stays for any other arrangement.
+   */
+  private holder(role: string, i: number, offset: 0 | 1): HTMLElement | null {
+    if (!Number.isInteger(i) || i < 0) return null;
+    const list = this.list();
+    const centre = list?.firstElementChild;
+    const atPlace = centre?.classList.contains('calCenter') ? holderAt(centre, i, offset) : null;
+    if (atPlace?.matches(offset === 0 ? '.task' : '.more')) return atPlace as HTMLElement;
+    return this.page.query(`.${role}${i}`, list);
   }
 
   /** The element showing the card's text: its span in the daily layout, the bold line in the week layout. */
   private cardTextElement(i: number): HTMLElement | null {
     const card = this.card(i);
-    const text = card && this.page.query(`.${Role.text}${i}`, card);
+    const text = card && this.page.query(`:scope > .${Role.text}, :scope > .weekText`, card);
     if (!text) return null;
     return this.page.query(`.${Role.shownText}`, text) ?? text;
   }
@@ -422,21 +459,92 @@ export class CardActions {
     return this.page.query(`input.${role}`, panel) as HTMLInputElement | null;
   }
 
+  /** The open editors of one kind; only panels an action touched can hold one. */
   private fields(role: string): HTMLInputElement[] {
-    return Array.from(this.list()?.querySelectorAll<HTMLInputElement>(`input.${role}`) ?? []);
+    return this.touchedPanelParts(`input.${role}`) as HTMLInputElement[];
   }
 
   private fieldsIn(panel: HTMLElement): HTMLInputElement[] {
     return Array.from(panel.querySelectorAll<HTMLInputElement>('input'));
   }
 
-  /** The text and date paragraphs of one panel, or of every panel of the list. */
+  /** The text and date paragraphs of one panel, or of every panel a save may have hidden them in. */
   private panelParagraphs(panel?: HTMLElement): HTMLElement[] {
-    const root = panel ?? this.list();
-    const selector = panel
-      ? `:scope > .${Role.text}, :scope > .${Role.date}`
-      : `.more > .${Role.text}, .more > .${Role.date}`;
-    return Array.from(root?.querySelectorAll<HTMLElement>(selector) ?? []);
+    const selector = `:scope > .${Role.text}, :scope > .${Role.date}`;
+    if (panel) return Array.from(panel.querySelectorAll<HTMLElement>(selector));
+    return this.touchedPanelParts(selector);
+  }
+
+  /** Elements matching the selector inside the touched panels of the list on show. */
+  private touchedPanelParts(selector: string): HTMLElement[] {
+    const list = this.list();
+    const found: HTMLElement[] = [];
+    for (const holder of this.touched) {
+      if (!holder.classList.contains('more') || !list?.contains(holder)) continue;
+      found.push(...Array.from(holder.querySelectorAll<HTMLElement>(selector)));
+    }
+    return found;
+  }
+
+  /** Marks a card or panel as out of its default look, for the next return to default. */
+  private touch(holder: HTMLElement | null): void {
+    if (holder) this.touched.add(holder);
+  }
+
+  /**
+   * Every card back to its first-row buttons, every panel closed. Only cards and panels an action touched can be
+   * out of their default look; elsewhere in the page (the reward letter's share buttons) every element is reset.
+   */
+  private toDefault(): void {
+    const page = this.page;
+    const hidden = [...HIDDEN_ROLES, 'more', Role.notice];
+    const lists = [page.el(Rade.dailyList), page.el(Rade.weekList)].filter((el): el is HTMLElement => !!el);
+    const holders = [...this.touched].filter((holder) => holder.isConnected);
+    const { subtrees, around } = this.outsideLists(lists);
+    const withRole = (role: string) => [
+      ...[...holders, ...subtrees].flatMap((root) => this.withRole(root, role)),
+      ...around.filter((el) => el.classList.contains(role)),
+    ];
+    for (const role of hidden) withRole(role).forEach((el) => page.hide(el));
+    for (const role of FIRST_ROW) withRole(role).forEach((el) => page.show(el));
+    // A panel with an editor left open still needs closing by the next default set.
+    this.touched = new Set(holders.filter((holder) => holder.querySelector('input')));
+  }
+
+  /** The element and its descendants that carry the role name. */
+  private withRole(root: HTMLElement, role: string): HTMLElement[] {
+    const inside = Array.from(root.getElementsByClassName(role)) as HTMLElement[];
+    return root.classList.contains(role) ? [root, ...inside] : inside;
+  }
+
+  /**
+   * The page without the lists' cards: the subtrees beside the lists and their ancestors, and the ancestors
+   * themselves (each standing only for itself).
+   */
+  private outsideLists(lists: readonly HTMLElement[]): { subtrees: HTMLElement[]; around: HTMLElement[] } {
+    const body = this.page.document.body;
+    const subtrees: HTMLElement[] = [];
+    const around: HTMLElement[] = [];
+    if (!body) return { subtrees, around };
+    if (!lists.length) return { subtrees: [body], around };
+    const onPath = new Set<Element>();
+    for (const list of lists) {
+      for (let el: Element | null = list; el && el !== body; el = el.parentElement) onPath.add(el);
+    }
+    const visit = (parent: Element) => {
+      for (const child of Array.from(parent.children) as HTMLElement[]) {
+        if (lists.includes(child)) continue;
+        if (onPath.has(child)) {
+          around.push(child);
+          visit(child);
+        } else {
+          subtrees.push(child);
+        }
+      }
+    };
+    around.push(body);
+    visit(body);
+    return { subtrees, around };
   }
 
   /**
@@ -483,6 +591,10 @@ export class CardActions {
     if (this.saveBindings.has(label)) return;
     const binding = new AbortController();
     this.saveBindings.set(label, binding);
+    // A control while it saves: reached by Tab, worked by Enter and Space through the list's one listener.
+    label.setAttribute('role', 'button');
+    label.setAttribute('tabindex', '0');
+    label.setAttribute('aria-label', 'Save changes');
     label.addEventListener(
       'click',
       () => {
@@ -495,38 +607,59 @@ export class CardActions {
   }
 
   private unbindSaves(): void {
-    for (const binding of this.saveBindings.values()) binding.abort();
+    for (const [label, binding] of this.saveBindings) {
+      binding.abort();
+      for (const name of ['role', 'tabindex', 'aria-label']) label.removeAttribute(name);
+    }
     this.saveBindings.clear();
   }
 
-  /** The index a panel part belongs to now, read from the panel's role name. */
+  /** The index a panel part belongs to now. */
   private indexOf(el: HTMLElement): number {
-    const panel = el.closest('.more');
-    for (const name of Array.from(panel?.classList ?? [])) {
-      const m = /^taskDetail(\d+)$/.exec(name);
-      if (m) return Number(m[1]);
-    }
-    return -1;
+    return cardIndexOf(el.closest('.more'));
   }
 
-  /** Cards behind a deleted one move up a place, so each goes on naming its own entry. */
-  private renumberAfter(index: number, list: HTMLElement | null): void {
-    if (!list) return;
-    for (const el of Array.from(list.querySelectorAll<HTMLElement>('[class]'))) {
-      for (const name of Array.from(el.classList)) {
-        const m = INDEXED.exec(name);
-        if (m && Number(m[2]) > index) el.classList.replace(name, `${m[1]}${Number(m[2]) - 1}`);
+  /**
+   * Cards behind a deleted one move up a place, so each goes on naming its own entry. Thousands of cards take a
+   * while: the first ones are renamed at once, the rest in short tasks. The actions find cards by their place
+   * meanwhile, so a tap on a card not yet renamed still acts on its own entry.
+   */
+  private renumberFrom(start: Element | null, index: number): void {
+    const pending = this.renumbering;
+    clearTimeout(pending?.timer);
+    // Renaming still to do before this delete's place goes on from where it was.
+    const earlier =
+      pending?.holder.isConnected && start && pending.holder.compareDocumentPosition(start) & Node.DOCUMENT_POSITION_FOLLOWING;
+    let holder: Element | null = earlier ? pending!.holder : start;
+    let at = earlier ? pending!.at : index;
+    this.renumbering = undefined;
+    const step = () => {
+      const started = performance.now();
+      while (holder?.matches('.task, .more')) {
+        numberHolder(holder, at);
+        if (holder.classList.contains('more')) at++;
+        holder = nextHolder(holder);
+        if (performance.now() - started > RENUMBER_MS) break;
       }
-    }
+      if (holder?.matches('.task, .more')) {
+        this.renumbering = { holder, at, timer: setTimeout(step, 0) };
+      } else {
+        this.renumbering = undefined;
+      }
+    };
+    step();
   }
 
   /** The default set closes every panel; an editor left open shows the stored text again. */
   private closePanels(): void {
-    for (const panel of Array.from(this.list()?.querySelectorAll<HTMLElement>('.more') ?? [])) {
+    const list = this.list();
+    for (const panel of this.touched) {
+      if (!panel.classList.contains('more') || !list?.contains(panel)) continue;
       this.page.hide(panel);
       const i = this.indexOf(panel);
       if (i >= 0) this.updateData(i);
     }
+    this.touched.clear();
     this.unbindSaves();
   }
 
@@ -552,11 +685,13 @@ export class CardActions {
   }
 
   private hideOf(i: number, roles: readonly string[]): void {
-    for (const role of roles) this.page.hide(this.page.query(`.${role}${i}`, this.card(i)));
+    const card = this.card(i);
+    for (const role of roles) this.page.hide(card && this.page.query(`.${role}`, card));
   }
 
   private showOf(i: number, roles: readonly string[]): void {
-    for (const role of roles) this.page.show(this.page.query(`.${role}${i}`, this.card(i)));
+    const card = this.card(i);
+    for (const role of roles) this.page.show(card && this.page.query(`.${role}`, card));
   }
 
   private setSpeech(value: 'true' | 'false'): void {
@@ -574,6 +709,7 @@ export class CardActions {
   private notify(where: HTMLElement | null, text: string): void {
     if (!where) return;
     const page = this.page;
+    this.touch(where);
     let notice = page.query(`:scope > .${Role.notice}`, where);
     if (!notice) {
       notice = page.document.createElement('p');
