@@ -15,7 +15,9 @@ interface Entry {
 }
 
 const root = resolve(__dirname, '..');
-const manifest: Record<string, Entry[]> = JSON.parse(readFileSync(join(root, 'tools/art/manifest.json'), 'utf8'));
+const manifest: Record<string, Entry[]> = JSON.parse(
+  readFileSync(join(root, 'tools/art/manifest.json'), 'utf8'),
+);
 const entries = Object.values(manifest).flat();
 const built = resolve(root, process.env['DIST_DIR'] ?? 'dist/tovami/browser');
 const served = process.env['DIST_DIR'] || existsSync(built) ? built : join(root, 'public');
@@ -61,7 +63,10 @@ function mp3Seconds(b: Buffer): number {
   if (ascii(b, 0, 3) === 'ID3') at = 10 + ((b[6] << 21) | (b[7] << 14) | (b[8] << 7) | b[9]);
   if (b[at] !== 0xff || (b[at + 1] & 0xe0) !== 0xe0) throw new Error('no MP3 frame after the tags');
   const version = (b[at + 1] >> 3) & 3; // 3: MPEG-1, 2: MPEG-2, 0: MPEG-2.5
-  const rates = version === 3 ? [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320] : [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+  const rates =
+    version === 3
+      ? [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320]
+      : [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
   const kbps = rates[b[at + 2] >> 4];
   if (!kbps) throw new Error('free or bad MP3 bitrate');
   return ((b.length - at) * 8) / (kbps * 1000);
@@ -76,22 +81,27 @@ function problem(entry: Entry): string | null {
   try {
     switch (entry.kind) {
       case 'png': {
-        if (b.readUInt32BE(0) !== 0x89504e47 || b.readUInt32BE(4) !== 0x0d0a1a0a) return 'no PNG signature';
+        if (b.readUInt32BE(0) !== 0x89504e47 || b.readUInt32BE(4) !== 0x0d0a1a0a)
+          return 'no PNG signature';
         if (ascii(b, 12, 16) !== 'IHDR') return 'no PNG header chunk';
-        if (entry.width && b.readUInt32BE(16) !== entry.width) return `PNG is ${b.readUInt32BE(16)} px wide, not ${entry.width}`;
+        if (entry.width && b.readUInt32BE(16) !== entry.width)
+          return `PNG is ${b.readUInt32BE(16)} px wide, not ${entry.width}`;
         return null;
       }
       case 'gif': {
         const { frames, width } = gifInfo(b);
         if (frames < 1) return 'GIF without a frame';
         if (entry.animated && frames < 2) return 'animated GIF with one frame';
-        if (entry.width && width !== entry.width) return `GIF is ${width} px wide, not ${entry.width}`;
+        if (entry.width && width !== entry.width)
+          return `GIF is ${width} px wide, not ${entry.width}`;
         return null;
       }
       case 'svg': {
         const text = b.toString('utf8').trim();
-        if (!/^(<\?xml[^>]*>\s*)?<svg[\s>]/.test(text) || !text.endsWith('</svg>')) return 'not an SVG document';
-        if (!text.includes('xmlns="http://www.w3.org/2000/svg"')) return 'SVG without its namespace';
+        if (!/^(<\?xml[^>]*>\s*)?<svg[\s>]/.test(text) || !text.endsWith('</svg>'))
+          return 'not an SVG document';
+        if (!text.includes('xmlns="http://www.w3.org/2000/svg"'))
+          return 'SVG without its namespace';
         return null;
       }
       case 'ico':
@@ -99,14 +109,19 @@ function problem(entry: Entry): string | null {
       case 'woff2':
         return ascii(b, 0, 4) === 'wOF2' ? null : 'no WOFF2 signature';
       case 'ttf':
-        return b.readUInt32BE(0) === 0x00010000 || ascii(b, 0, 4) === 'true' ? null : 'no TrueType signature';
+        return b.readUInt32BE(0) === 0x00010000 || ascii(b, 0, 4) === 'true'
+          ? null
+          : 'no TrueType signature';
       case 'mp3': {
         const seconds = mp3Seconds(b);
-        if (entry.seconds && Math.abs(seconds - entry.seconds) > 2) return `MP3 lasts ${seconds.toFixed(1)} s, not ${entry.seconds} s`;
+        if (entry.seconds && Math.abs(seconds - entry.seconds) > 2)
+          return `MP3 lasts ${seconds.toFixed(1)} s, not ${entry.seconds} s`;
         return null;
       }
       case 'caf':
-        return ascii(b, 0, 4) === 'caff' && b.readUInt16BE(4) === 1 && ascii(b, 8, 12) === 'desc' ? null : 'no CAF header';
+        return ascii(b, 0, 4) === 'caff' && b.readUInt16BE(4) === 1 && ascii(b, 8, 12) === 'desc'
+          ? null
+          : 'no CAF header';
       case 'wav':
         return ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WAVE' ? null : 'no WAVE header';
       case 'text':
@@ -130,7 +145,9 @@ function sourceFiles(dir: string): string[] {
 
 /** Literal asset paths in a text: img/, font/ or audio/ up to a known extension, spaces allowed. */
 function assetPaths(text: string): string[] {
-  const found = text.matchAll(/(?<![\w-])((?:img|font|audio)\/[^"'`()\n\r${}<>]*?\.(?:png|gif|svg|ico|woff2|woff|ttf|mp3|caf|wav))(?![\w])/g);
+  const found = text.matchAll(
+    /(?<![\w-])((?:img|font|audio)\/[^"'`()\n\r${}<>]*?\.(?:png|gif|svg|ico|woff2|woff|ttf|mp3|caf|wav))(?![\w])/g,
+  );
   return [...found].map((m) => m[1]);
 }
 
@@ -138,7 +155,10 @@ test.describe('assets', () => {
   test('every manifest entry is a real file of its kind in the built app', () => {
     expect(entries.length).toBeGreaterThan(0);
     const paths = entries.map((e) => e.path);
-    expect(paths.filter((p, i) => paths.indexOf(p) !== i), 'paths listed twice').toEqual([]);
+    expect(
+      paths.filter((p, i) => paths.indexOf(p) !== i),
+      'paths listed twice',
+    ).toEqual([]);
     const broken = entries.map((e) => [e.path, problem(e)]).filter(([, p]) => p);
     expect(broken, `checked in ${served}`).toEqual([]);
   });
@@ -166,14 +186,22 @@ test.describe('assets', () => {
       [`'./img/scenes/summer.gif?t=' + Date.now()`, ['img/scenes/summer.gif']],
       [`'./img/scenes/' + theme + '.gif'`, []],
       [`\`./img/\${char}/\${name}.gif\``, []],
-      [`'img/icons/heart.png', 'img/icons/target.svg'`, ['img/icons/heart.png', 'img/icons/target.svg']],
+      [
+        `'img/icons/heart.png', 'img/icons/target.svg'`,
+        ['img/icons/heart.png', 'img/icons/target.svg'],
+      ],
     ];
     for (const [text, paths] of cases) expect(assetPaths(text), text).toEqual(paths);
   });
 
   test('every asset path written in the source is in the manifest', () => {
     const listed = new Set(entries.map((e) => e.path));
-    const files = [...sourceFiles(join(root, 'src')), ...readdirSync(join(root, 'public')).filter((f) => /\.(html|css)$/.test(f)).map((f) => join(root, 'public', f))];
+    const files = [
+      ...sourceFiles(join(root, 'src')),
+      ...readdirSync(join(root, 'public'))
+        .filter((f) => /\.(html|css)$/.test(f))
+        .map((f) => join(root, 'public', f)),
+    ];
     const missing = files.flatMap((file) =>
       assetPaths(readFileSync(file, 'utf8'))
         .filter((p) => !listed.has(p))

@@ -145,7 +145,9 @@ test('a date typed with the keyboard while the picker shows is saved', async ({ 
     panel.locator('.saveChanges').boundingBox(),
   ]);
   for (const box of [fieldBox!, saveBox!])
-    expect(pickerBox!.y + pickerBox!.height <= box.y || box.y + box.height <= pickerBox!.y).toBe(true);
+    expect(pickerBox!.y + pickerBox!.height <= box.y || box.y + box.height <= pickerBox!.y).toBe(
+      true,
+    );
   await shot(page, 'date-typed');
 
   await panel.locator('.saveChanges').click();
@@ -159,7 +161,9 @@ test('a date typed with the keyboard while the picker shows is saved', async ({ 
 test.describe('a long log', () => {
   const LONG = Array.from({ length: 400 }, (_, i) => `Kindness number ${400 - i} of a long year`);
 
-  test('a card built after the first screenful is edited and deleted; Back leaves no cards behind', async ({ page }) => {
+  test('a card built after the first screenful is edited and deleted; Back leaves no cards behind', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('dialog', (dialog) => void dialog.accept());
@@ -190,7 +194,8 @@ test.describe('a long log', () => {
     await expect(field).toHaveValue(LONG[300]);
     await field.fill('Carried a neighbour’s shopping');
     await panel.getByRole('button', { name: 'Save changes' }).click();
-    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('kindnessArray')!) as string[]);
+    const stored = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('kindnessArray')!) as string[]);
     expect((await stored())[300]).toBe('Carried a neighbour’s shopping');
     await expect(card.locator('.weekText')).toHaveText('Carried a neighbour’s shopping');
     await page.screenshot({ path: 'test-output/screens/card-actions-late-card.png' });
@@ -204,7 +209,9 @@ test.describe('a long log', () => {
     await expect(list.locator('.task300 .weekText')).toHaveText(LONG[301]);
 
     await page.locator('#backKindness').click();
-    await expect(page.locator('#task-view .square, #weekView .square')).toHaveCount(0, { timeout: 3000 });
+    await expect(page.locator('#task-view .square, #weekView .square')).toHaveCount(0, {
+      timeout: 3000,
+    });
     expect(errors).toEqual([]);
   });
 });
@@ -221,7 +228,8 @@ test('the panel keeps a gap between the text\'s "(edit)" and the day', async ({ 
   const edit = (await panel.locator('.editKindness u').boundingBox())!;
   const date = (await panel.locator('.date').boundingBox())!;
   // On one line, with room between them.
-  if (Math.abs(edit.y - date.y) < edit.height) expect(date.x - (edit.x + edit.width)).toBeGreaterThanOrEqual(4);
+  if (Math.abs(edit.y - date.y) < edit.height)
+    expect(date.x - (edit.x + edit.width)).toBeGreaterThanOrEqual(4);
   await expect(panel).toContainText(/\(edit\)\s*\S/);
   await page.waitForTimeout(600);
   await shot(page, 'panel-gap');

@@ -25,14 +25,20 @@ async function returningUser(page: Page): Promise<void> {
   });
 }
 
-const bubbleTexts = (page: Page) => page.evaluate(() => (window as unknown as { bubbleTexts: string[] }).bubbleTexts);
+const bubbleTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { bubbleTexts: string[] }).bubbleTexts);
 
 /** How many growing steps led up to the line's first full showing in the bubble (0 when it appeared at once). */
 function typedSteps(seen: readonly string[], line: string): number {
   const end = seen.indexOf(line);
   if (end < 0) return -1;
   let start = end;
-  while (start > 0 && line.startsWith(seen[start - 1]) && seen[start - 1].length < seen[start].length) start--;
+  while (
+    start > 0 &&
+    line.startsWith(seen[start - 1]) &&
+    seen[start - 1].length < seen[start].length
+  )
+    start--;
   return end - start;
 }
 
@@ -58,7 +64,11 @@ async function bubbleSettled(page: Page): Promise<void> {
       page.evaluate(() => {
         const bubble = document.getElementById('speechBubble')!;
         const style = getComputedStyle(bubble);
-        return style.opacity === '1' && style.borderTopWidth === '5px' && Math.round(bubble.offsetWidth) === innerWidth - 130;
+        return (
+          style.opacity === '1' &&
+          style.borderTopWidth === '5px' &&
+          Math.round(bubble.offsetWidth) === innerWidth - 130
+        );
       }),
     )
     .toBe(true);
@@ -76,7 +86,9 @@ async function openThemeScreen(page: Page): Promise<void> {
 }
 
 test.describe('characters and scenery', () => {
-  test('Dirav greets with a typed tip, then celebrates a recorded kindness and leaves', async ({ page }) => {
+  test('Dirav greets with a typed tip, then celebrates a recorded kindness and leaves', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await returningUser(page);
@@ -88,7 +100,10 @@ test.describe('characters and scenery', () => {
 
     // The summer scene is up and Dirav jumps in.
     await expect(page.locator('#theme')).toHaveClass('summer');
-    await expect(page.locator('#furniture')).toHaveAttribute('src', /img\/scenes\/summer\.gif\?t=\d+$/);
+    await expect(page.locator('#furniture')).toHaveAttribute(
+      'src',
+      /img\/scenes\/summer\.gif\?t=\d+$/,
+    );
     await expect(page.locator('#birdContainer')).toBeVisible();
     await expect(page.locator('#winterHouse')).toBeHidden();
     await expect(page.locator('#missionView')).toBeVisible();
@@ -98,7 +113,8 @@ test.describe('characters and scenery', () => {
     // He greets on an open day with the tip the store points at.
     await expect(typed).not.toBeEmpty({ timeout: 10_000 });
     await pauseClock(page);
-    const tip = DIRAV_TIPS[Number(await page.evaluate(() => localStorage.getItem('diravSaying'))) - 2];
+    const tip =
+      DIRAV_TIPS[Number(await page.evaluate(() => localStorage.getItem('diravSaying'))) - 2];
     expect(tip, 'diravSaying has moved past the tip being spoken').toBeDefined();
     await expect(bubble).toBeVisible();
     await expect(gif).toHaveAttribute('src', /img\/dirav\/talking\.gif/);
@@ -107,10 +123,12 @@ test.describe('characters and scenery', () => {
 
     // Every line is typed piece by piece; the last one then stands.
     const last = tip[tip.length - 1];
-    for (let i = 0; i < 60 && (await typed.textContent()) !== last; i++) await page.clock.runFor(250);
+    for (let i = 0; i < 60 && (await typed.textContent()) !== last; i++)
+      await page.clock.runFor(250);
     await expect(typed).toHaveText(last);
     const seen = await bubbleTexts(page);
-    for (const line of tip) expect(typedSteps(seen, line), `"${line}" typed piece by piece`).toBeGreaterThan(5);
+    for (const line of tip)
+      expect(typedSteps(seen, line), `"${line}" typed piece by piece`).toBeGreaterThan(5);
     await page.clock.runFor(3000);
     await expect(typed).toHaveText(last);
 
@@ -187,7 +205,11 @@ test.describe('characters and scenery', () => {
     const screen = page.locator('#themeChange');
     await expect(screen.getByRole('button')).toHaveText(['summer', 'winter', 'back']);
     await expect(screen.getByRole('button', { name: 'summer' })).toHaveClass(/selected/);
-    await expect.poll(() => screen.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
+    await expect
+      .poll(() =>
+        screen.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished')),
+      )
+      .toBe(true);
     await page.screenshot({ path: 'test-output/screens/characters-theme-screen.png' });
 
     // Winter: snow, the house, the sledder on the ice, no birds, and Dirav remarks on it.
@@ -195,15 +217,22 @@ test.describe('characters and scenery', () => {
     await page.clock.runFor(2300);
     const theme = page.locator('#theme');
     await expect(theme).toHaveClass('winter');
-    await expect(page.locator('#furniture')).toHaveAttribute('src', /img\/scenes\/winter\.gif\?t=\d+$/);
+    await expect(page.locator('#furniture')).toHaveAttribute(
+      'src',
+      /img\/scenes\/winter\.gif\?t=\d+$/,
+    );
     await expect(page.locator('#winterHouse')).toBeVisible();
     await expect(page.locator('#house')).toBeVisible();
     await expect(page.locator('#birdContainer')).toBeHidden();
-    for (const id of ['#snowContainer1', '#snowContainer2']) await expect(page.locator(id)).not.toHaveCSS('display', 'none');
+    for (const id of ['#snowContainer1', '#snowContainer2'])
+      await expect(page.locator(id)).not.toHaveCSS('display', 'none');
     await expect(page.locator('#snowContainer1 .snow')).toHaveCount(10);
     await expect(page.locator('#snowContainer1 .snow').first()).toBeVisible();
     await expect(page.locator('#summerShip')).toBeVisible();
-    await expect(page.locator('#summerShip img')).toHaveAttribute('src', /img\/sledder(-reverse)?\.gif\?\d+$/);
+    await expect(page.locator('#summerShip img')).toHaveAttribute(
+      'src',
+      /img\/sledder(-reverse)?\.gif\?\d+$/,
+    );
     await expect(screen.getByRole('button', { name: 'winter' })).toHaveClass(/selected/);
     await expect(screen.getByRole('button', { name: 'summer' })).not.toHaveClass(/selected/);
     await expect(screen).toBeVisible();
@@ -213,8 +242,9 @@ test.describe('characters and scenery', () => {
       .poll(() =>
         page.evaluate(
           () =>
-            Array.from(document.querySelectorAll('.snow')).filter((flake) => flake.getBoundingClientRect().top > 20)
-              .length,
+            Array.from(document.querySelectorAll('.snow')).filter(
+              (flake) => flake.getBoundingClientRect().top > 20,
+            ).length,
         ),
       )
       .toBeGreaterThan(2);
@@ -224,11 +254,18 @@ test.describe('characters and scenery', () => {
     await screen.getByRole('button', { name: 'summer' }).click();
     await page.clock.runFor(2300);
     await expect(theme).toHaveClass('summer');
-    await expect(page.locator('#furniture')).toHaveAttribute('src', /img\/scenes\/summer\.gif\?t=\d+$/);
+    await expect(page.locator('#furniture')).toHaveAttribute(
+      'src',
+      /img\/scenes\/summer\.gif\?t=\d+$/,
+    );
     await expect(page.locator('#winterHouse')).toBeHidden();
-    for (const id of ['#snowContainer1', '#snowContainer2']) await expect(page.locator(id)).toHaveCSS('display', 'none');
+    for (const id of ['#snowContainer1', '#snowContainer2'])
+      await expect(page.locator(id)).toHaveCSS('display', 'none');
     await expect(page.locator('#birdContainer')).toBeVisible();
-    await expect(page.locator('#summerShip img')).toHaveAttribute('src', /img\/scenes\/sailboat(-flip)?\.png$/);
+    await expect(page.locator('#summerShip img')).toHaveAttribute(
+      'src',
+      /img\/scenes\/sailboat(-flip)?\.png$/,
+    );
     await expect(screen.getByRole('button', { name: 'summer' })).toHaveClass(/selected/);
     await expect(typed).toHaveText('Ahhh.. A sunny beach theme!');
 
@@ -245,7 +282,9 @@ test.describe('characters and scenery', () => {
   });
 });
 
-test("winter's falls move each piece with transforms only, along the same path", async ({ page }) => {
+test("winter's falls move each piece with transforms only, along the same path", async ({
+  page,
+}) => {
   await seedReturningUser(page);
   await page.goto('/iframe.html');
   await expect(page.locator('#missionView')).toBeVisible();

@@ -28,7 +28,9 @@ function reminderNotes(page: Page): string[] {
 }
 
 test.describe('the intro', () => {
-  test('a new user steps through all six steps, takes the challenge and the reminder, and reaches the slider', async ({ page }) => {
+  test('a new user steps through all six steps, takes the challenge and the reminder, and reaches the slider', async ({
+    page,
+  }) => {
     const notes = reminderNotes(page);
     const errors = await newUser(page);
     const intro = page.locator('#introContainer');
@@ -64,11 +66,15 @@ test.describe('the intro', () => {
     await goodIdea.click();
     await expect(text).toContainText('Perform 5 kindnesses in 5 consecutive days');
     await expect.poll(() => notes).toEqual(['weekly']);
-    await expect(page.getByRole('button', { name: '5 days of wha?' })).toBeVisible({ timeout: 3000 });
+    await expect(page.getByRole('button', { name: '5 days of wha?' })).toBeVisible({
+      timeout: 3000,
+    });
     await page.waitForTimeout(1500);
     await page.screenshot({ path: 'test-output/screens/intro-5-challenge.png' });
     await page.getByRole('button', { name: '5 days of wha?' }).click();
-    await expect(text).toHaveText('Challenge yourself to perform 5 acts of kindness across 5 days to unlock unkind/greedy mode');
+    await expect(text).toHaveText(
+      'Challenge yourself to perform 5 acts of kindness across 5 days to unlock unkind/greedy mode',
+    );
     await expect(page.getByRole('button', { name: '5 days of wha?' })).toBeHidden();
     await page.screenshot({ path: 'test-output/screens/intro-5-explained.png' });
 
@@ -87,7 +93,10 @@ test.describe('the intro', () => {
     await expect(intro).toBeHidden();
     await expect(page.locator('#iosFix')).toBeHidden();
     // No intention yet: the first screen of the day is the suggestion slider.
-    await expect(page.locator('kindness-generator-component #kindness-generator')).toHaveAttribute('active', 'true');
+    await expect(page.locator('kindness-generator-component #kindness-generator')).toHaveAttribute(
+      'active',
+      'true',
+    );
     await expect(page.locator('kindness-generator-component #kindness-generator')).toBeVisible();
     await expect(page.locator('#kindnessView')).toBeHidden();
     expect(await stored(page, 'compassionChallenge')).toBe('1');
@@ -98,7 +107,9 @@ test.describe('the intro', () => {
     expect(errors).toEqual([]);
   });
 
-  test('declining the reminder and the challenge schedules no reminder and turns the challenge off', async ({ page }) => {
+  test('declining the reminder and the challenge schedules no reminder and turns the challenge off', async ({
+    page,
+  }) => {
     const notes = reminderNotes(page);
     await newUser(page);
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -108,19 +119,27 @@ test.describe('the intro', () => {
     await page.getByRole('button', { name: 'Maybe Later' }).click({ timeout: 4000 });
     await page.getByRole('button', { name: "Let's do it" }).click({ timeout: 4000 });
     await expect(page.locator('#introContainer')).toBeHidden();
-    await expect(page.locator('kindness-generator-component #kindness-generator')).toHaveAttribute('active', 'true');
+    await expect(page.locator('kindness-generator-component #kindness-generator')).toHaveAttribute(
+      'active',
+      'true',
+    );
     await expect(page.locator('kindness-generator-component #kindness-generator')).toBeVisible();
     expect(await stored(page, 'compassionChallenge')).toBe('no');
     expect(notes).toEqual([]);
   });
 
-  test('SKIP on the first step goes straight to the slider with the challenge off and the weekly reminder', async ({ page }) => {
+  test('SKIP on the first step goes straight to the slider with the challenge off and the weekly reminder', async ({
+    page,
+  }) => {
     const notes = reminderNotes(page);
     await newUser(page);
     await expect(page.locator('#introContainer')).toBeVisible();
     await page.getByRole('button', { name: 'SKIP' }).click();
     await expect(page.locator('#introContainer')).toBeHidden();
-    await expect(page.locator('kindness-generator-component #kindness-generator')).toHaveAttribute('active', 'true');
+    await expect(page.locator('kindness-generator-component #kindness-generator')).toHaveAttribute(
+      'active',
+      'true',
+    );
     await expect(page.locator('kindness-generator-component #kindness-generator')).toBeVisible();
     expect(await stored(page, 'compassionChallenge')).toBe('no');
     await expect.poll(() => notes).toEqual(['weekly']);

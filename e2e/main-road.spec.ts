@@ -75,7 +75,10 @@ test.describe('the main road', () => {
 
     await page.getByRole('button', { name: 'Replace Kindness' }).click();
     await expect(kindnessView).toBeVisible();
-    await expect(page.locator('#inputKindness')).toHaveAttribute('placeholder', 'enter a new kindness');
+    await expect(page.locator('#inputKindness')).toHaveAttribute(
+      'placeholder',
+      'enter a new kindness',
+    );
     await record(page, 'Cooked dinner for my flatmates');
     await expect(doneView).toBeVisible();
     expect(await storedLog(page)).toEqual({
@@ -96,7 +99,9 @@ test.describe('the main road', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a kindness the phone refuses to store is not lost from the field, and the user is told', async ({ page }) => {
+  test('a kindness the phone refuses to store is not lost from the field, and the user is told', async ({
+    page,
+  }) => {
     await returningUser(page);
     await page.goto('/iframe.html');
     await page.getByRole('button', { name: 'I performed another kindness' }).click();
@@ -110,13 +115,17 @@ test.describe('the main road', () => {
     });
     await record(page, 'Bought a coffee for the person behind me');
     await expect(page.getByRole('alert')).toHaveText(/could not be saved/);
-    await expect(page.locator('#inputKindness')).toHaveValue('Bought a coffee for the person behind me');
+    await expect(page.locator('#inputKindness')).toHaveValue(
+      'Bought a coffee for the person behind me',
+    );
     await page.waitForTimeout(1200);
     await expect(page.locator('#doneView')).toBeHidden();
     expect(await storedLog(page)).toEqual(before);
   });
 
-  test('"is complete!" refused by a full store leaves the intention as it was and says so', async ({ page }) => {
+  test('"is complete!" refused by a full store leaves the intention as it was and says so', async ({
+    page,
+  }) => {
     await returningUser(page);
     await page.goto('/iframe.html');
     const mission = page.locator('#missionView');
@@ -139,7 +148,9 @@ test.describe('the main road', () => {
     await expect(page.locator('#classicView')).toBeHidden();
     await expect(page.locator('#doneView')).toBeHidden();
     await expect(page.locator('#intentionFinished .txt')).toHaveText('Change Intention');
-    await expect(page.locator('#intention-complete')).not.toHaveClass(/intention-complete--clicked/);
+    await expect(page.locator('#intention-complete')).not.toHaveClass(
+      /intention-complete--clicked/,
+    );
     expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(before);
     for (const [width, height] of [
       [390, 844],
@@ -147,7 +158,9 @@ test.describe('the main road', () => {
       [768, 1024],
     ]) {
       await page.setViewportSize({ width, height });
-      await page.screenshot({ path: `test-output/screens/refused-intention-${width}x${height}.png` });
+      await page.screenshot({
+        path: `test-output/screens/refused-intention-${width}x${height}.png`,
+      });
     }
     // A tap puts the notice away.
     await alert.click();
@@ -170,7 +183,9 @@ test.describe('the main road', () => {
     await expect(page.getByRole('alert')).toHaveText(
       'This kindness could not be saved. Storage is unavailable on this device, so nothing can be kept for now.',
     );
-    await expect(page.locator('#inputKindness')).toHaveValue('Helped a neighbour carry her shopping');
+    await expect(page.locator('#inputKindness')).toHaveValue(
+      'Helped a neighbour carry her shopping',
+    );
     await page.waitForTimeout(1500);
     await page.screenshot({ path: 'test-output/screens/storage-unavailable-390x844.png' });
   });
@@ -189,7 +204,8 @@ test.describe('the main road', () => {
     const inserted = await page.evaluate(() => ({
       hit: (window as unknown as { hit?: number }).hit,
       handlers: document.querySelectorAll('[onerror]').length,
-      brokenImages: Array.from(document.images).filter((img) => img.getAttribute('src') === 'x').length,
+      brokenImages: Array.from(document.images).filter((img) => img.getAttribute('src') === 'x')
+        .length,
     }));
     expect(inserted).toEqual({ hit: undefined, handlers: 0, brokenImages: 0 });
   });

@@ -20,7 +20,8 @@ async function returningUser(page: Page): Promise<void> {
   });
 }
 
-const zedTexts = (page: Page) => page.evaluate(() => (window as unknown as { zedTexts: string[] }).zedTexts);
+const zedTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { zedTexts: string[] }).zedTexts);
 
 /** MORE, then the settings' switch "Tired of being nice?" (or its unkind label while the mode is on). */
 async function flipUnkindSwitch(page: Page): Promise<void> {
@@ -32,7 +33,9 @@ async function flipUnkindSwitch(page: Page): Promise<void> {
 }
 
 test.describe('the unkind mode', () => {
-  test('Zed Ivi takes the dark scene, mocks a recorded kindness with skulls, and Dirav comes back', async ({ page }) => {
+  test('Zed Ivi takes the dark scene, mocks a recorded kindness with skulls, and Dirav comes back', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -57,7 +60,10 @@ test.describe('the unkind mode', () => {
 
     // Zed Ivi enters and his greeting is typed into his own area in the Evil font, with no bubble.
     const zed = page.locator('#zavDavDialogue');
-    await expect(page.locator('#diravGif')).toHaveAttribute('src', /img\/zavDav\/(intro|talking)\.gif/);
+    await expect(page.locator('#diravGif')).toHaveAttribute(
+      'src',
+      /img\/zavDav\/(intro|talking)\.gif/,
+    );
     await expect(zed).not.toBeEmpty({ timeout: 10_000 });
     await expect(zed).toHaveCSS('font-family', /Evil/);
     await expect(zed).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -77,7 +83,9 @@ test.describe('the unkind mode', () => {
     await page.locator('.submitKindness').click();
     await expect(page.locator('#doneView')).toBeVisible();
     await expect(page.locator('#tinselContainer img.skull')).toHaveCount(100);
-    await expect(zed).toHaveText(/^(Whatever\.\.\.|Party hard!!|Crushed it!!)$/, { timeout: 10_000 });
+    await expect(zed).toHaveText(/^(Whatever\.\.\.|Party hard!!|Crushed it!!)$/, {
+      timeout: 10_000,
+    });
     await expect(page.locator('#compassionSelect')).toBeHidden();
     await page.waitForTimeout(1200);
     await page.screenshot({ path: 'test-output/screens/unkind-win.png' });
@@ -101,7 +109,8 @@ test.describe('the unkind mode', () => {
         () =>
           page.evaluate(() => {
             const bubble = document.getElementById('speechBubble')!;
-            const shown = getComputedStyle(bubble).opacity === '1' && bubble.offsetWidth === innerWidth - 130;
+            const shown =
+              getComputedStyle(bubble).opacity === '1' && bubble.offsetWidth === innerWidth - 130;
             return shown && (document.getElementById('typed')!.textContent ?? '').length > 5;
           }),
         { timeout: 10_000 },

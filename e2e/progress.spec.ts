@@ -40,7 +40,9 @@ async function openProgress(page: Page): Promise<void> {
 }
 
 test.describe('the progress view', () => {
-  test('Check Progress scrolls down to the cards, Rade talks about them, Back returns home', async ({ page }) => {
+  test('Check Progress scrolls down to the cards, Rade talks about them, Back returns home', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await returningUser(page, [IDEAS[0], LINKED, HOSTILE]);
@@ -58,8 +60,16 @@ test.describe('the progress view', () => {
     // Newest first, numbered down, every text as its plain words.
     const cards = page.locator('#task-view .task');
     await expect(cards).toHaveCount(3);
-    await expect(cards.locator('.cardHeading')).toHaveText(['Kindness Number 3', 'Kindness Number 2', 'Kindness Number 1']);
-    await expect(cards.locator('.kindnessTxt')).toHaveText([IDEAS[0], 'Compliment a stranger', 'Baked cookies  for the team']);
+    await expect(cards.locator('.cardHeading')).toHaveText([
+      'Kindness Number 3',
+      'Kindness Number 2',
+      'Kindness Number 1',
+    ]);
+    await expect(cards.locator('.kindnessTxt')).toHaveText([
+      IDEAS[0],
+      'Compliment a stranger',
+      'Baked cookies  for the team',
+    ]);
     await expect(page.locator('#task-view a, #task-view img[src="x"]')).toHaveCount(0);
     await expect(page.locator('#task-view .encourageScreen')).toContainText('Nice one!');
     await expect(page.locator('#task-view .resetBtn')).toHaveText('Reset All Data');
@@ -72,7 +82,9 @@ test.describe('the progress view', () => {
     await expect(rade).toBeVisible();
     await expect(rade).toHaveAttribute('src', /img\/rade\/(intro|idle|rade-chat)\.gif\?t=\d+/);
     const said = page.locator('#calType');
-    await expect(said).toContainText('Congrats on completing the three acts of kindness!', { timeout: 10_000 });
+    await expect(said).toContainText('Congrats on completing the three acts of kindness!', {
+      timeout: 10_000,
+    });
     await expect(rade).toHaveAttribute('src', /img\/rade\/rade-chat\.gif/);
     await expect(said).toContainText("I'm twice as kind as you.", { timeout: 10_000 });
     await expect(said.locator('img.lineIcon')).toHaveCount(1);
@@ -107,10 +119,12 @@ test.describe('the progress view', () => {
       if (count === 0) {
         await expect(page.locator('#task-view .square')).toHaveCount(1);
         await expect(page.locator('#task-view h2')).toHaveText('Fill out your first kindness!');
-        await expect(said).toContainText('You\'re a strong independent human', { timeout: 10_000 });
+        await expect(said).toContainText("You're a strong independent human", { timeout: 10_000 });
       } else if (count === 1) {
         await expect(page.locator('#task-view .task')).toHaveCount(1);
-        await expect(page.locator('#task-view .encourageScreen')).toContainText('One Kindness Down!');
+        await expect(page.locator('#task-view .encourageScreen')).toContainText(
+          'One Kindness Down!',
+        );
         await expect(said).toContainText('to either edit or delete it.', { timeout: 10_000 });
       } else {
         await expect(page.locator('#task-view')).toBeHidden();

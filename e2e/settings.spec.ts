@@ -20,7 +20,8 @@ async function returningUser(page: Page): Promise<void> {
   });
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 /** The app is up: Dirav has started talking and the top-right button has slid in. */
 async function started(page: Page): Promise<void> {
@@ -34,11 +35,15 @@ async function openSettings(page: Page): Promise<void> {
   await page.locator('#diravIcon').click();
   const view = page.locator('#settingsView');
   await expect(view).toBeVisible();
-  await expect.poll(() => view.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
+  await expect
+    .poll(() => view.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished')))
+    .toBe(true);
 }
 
 test.describe('settings', () => {
-  test('MORE opens the settings; a contact topic writes a mail draft; GO BACK closes them', async ({ page }) => {
+  test('MORE opens the settings; a contact topic writes a mail draft; GO BACK closes them', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await returningUser(page);
@@ -57,7 +62,12 @@ test.describe('settings', () => {
     await expect(view.getByRole('button', { name: 'Create An Intention' })).toBeHidden();
     await expect(view.locator('.smallphoneRemove')).toBeVisible();
     // The heading's frame has faded in.
-    await expect.poll(() => view.locator('#settingsH1').evaluate((el) => getComputedStyle(el).borderTopColor), { timeout: 8000 }).toBe('rgb(255, 255, 255)');
+    await expect
+      .poll(
+        () => view.locator('#settingsH1').evaluate((el) => getComputedStyle(el).borderTopColor),
+        { timeout: 8000 },
+      )
+      .toBe('rgb(255, 255, 255)');
     await page.screenshot({ path: 'test-output/screens/settings.png' });
 
     // "bug": the contact panel with its blurb; Submit hands a mail link to the mail client.
@@ -78,14 +88,19 @@ test.describe('settings', () => {
     const message = 'The "accept" bar & the help #2 overlap\non my phone';
     await field.fill(message);
     await contact.getByRole('button', { name: 'Submit' }).click();
-    await expect.poll(() => opened(page)).toEqual([`mailto:?subject=bug&body=${encodeURIComponent(message)}`]);
+    await expect
+      .poll(() => opened(page))
+      .toEqual([`mailto:?subject=bug&body=${encodeURIComponent(message)}`]);
     await expect(contact).toBeHidden();
     await expect(view).toBeVisible();
     await expect(field).toHaveValue('');
 
     // BACK from a second topic sends nothing.
     await view.getByRole('button', { name: 'suggest an intention' }).click();
-    await expect(field).toHaveAttribute('placeholder', 'Type in your name and kindness suggestion here...');
+    await expect(field).toHaveAttribute(
+      'placeholder',
+      'Type in your name and kindness suggestion here...',
+    );
     await field.fill('Plant a tree');
     await contact.getByRole('button', { name: 'BACK' }).click();
     await expect(view).toBeVisible();
@@ -126,7 +141,9 @@ test.describe('settings', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the intention entries: change opens the slider, cancel leaves none to change', async ({ page }) => {
+  test('the intention entries: change opens the slider, cancel leaves none to change', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await returningUser(page);

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('start-up', () => {
-  test('the shell frames the app page, which shows "Loading..." and then the root page', async ({ page }) => {
+  test('the shell frames the app page, which shows "Loading..." and then the root page', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
@@ -14,10 +16,31 @@ test.describe('start-up', () => {
     await page.goto('/index.html');
     const frame = page.frameLocator('iframe');
     await expect(page.locator('iframe')).toHaveAttribute('src', 'iframe.html');
-    for (const id of ['diravIcon', 'kindnessCal', 'birdContainer', 'centerContent', 'kindnessView', 'doneView', 'themeChange', 'furniture', 'theme']) {
+    for (const id of [
+      'diravIcon',
+      'kindnessCal',
+      'birdContainer',
+      'centerContent',
+      'kindnessView',
+      'doneView',
+      'themeChange',
+      'furniture',
+      'theme',
+    ]) {
       await expect(frame.locator(`#${id}`)).toHaveCount(1);
     }
-    for (const tag of ['modal', 'letter-root', 'intro-screen-component', 'settings-component', 'kindness-generator-component', 'compassion-flow-component', 'weather', 'dirav', 'dirav-speech', 'cal-view']) {
+    for (const tag of [
+      'modal',
+      'letter-root',
+      'intro-screen-component',
+      'settings-component',
+      'kindness-generator-component',
+      'compassion-flow-component',
+      'weather',
+      'dirav',
+      'dirav-speech',
+      'cal-view',
+    ]) {
       await expect(frame.locator(tag)).toHaveCount(1);
     }
     await expect(frame.locator('.loading')).toHaveCount(0);
@@ -26,7 +49,9 @@ test.describe('start-up', () => {
 
   test('the app page forbids inline scripts', async ({ page }) => {
     await page.goto('/iframe.html');
-    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
     expect(policy).toMatch(/script-src 'self'(;|$)/);
     const ran = await page.evaluate(() => {
       const s = document.createElement('script');
@@ -44,7 +69,10 @@ test.describe('start-up', () => {
       let n = 0;
       document.addEventListener('pause', () => n++);
       const set = (state: string) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => state,
+        });
         document.dispatchEvent(new Event('visibilitychange'));
       };
       set('hidden');

@@ -5,10 +5,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 mkdirSync('test-output', { recursive: true });
-for (const report of ['test-output/unit.json', 'test-output/e2e.json', 'test-output/native.json']) rmSync(report, { force: true });
+for (const report of ['test-output/unit.json', 'test-output/e2e.json', 'test-output/native.json'])
+  rmSync(report, { force: true });
 
 function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, FORCE_COLOR: '0' },
+  });
   return result.status === 0;
 }
 
@@ -26,7 +30,10 @@ for (const [name, ok] of checks) console.log(`${ok ? '✓' : '✘'} ${name}`);
 const checksFailed = checks.filter(([, ok]) => !ok).length;
 
 const unitOk = run('npx', ['ng', 'test', '--watch=false']);
-const unit = count('test-output/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
+const unit = count('test-output/unit.json', (r) => ({
+  passed: r.numPassedTests,
+  failed: r.numFailedTests,
+}));
 
 const buildOk = run('npx', ['ng', 'build']);
 const e2eOk = buildOk && run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
@@ -38,7 +45,8 @@ const e2e = count('test-output/e2e.json', (r) => ({
 const nativeOk = buildOk && run('node', ['tools/native-check.mjs']);
 const native = count('test-output/native.json', (r) => ({ passed: r.passed, failed: r.failed }));
 
-let passed = checks.length - checksFailed + (unit?.passed ?? 0) + (e2e?.passed ?? 0) + (native?.passed ?? 0);
+let passed =
+  checks.length - checksFailed + (unit?.passed ?? 0) + (e2e?.passed ?? 0) + (native?.passed ?? 0);
 let failed = checksFailed + (unit?.failed ?? 0) + (e2e?.failed ?? 0) + (native?.failed ?? 0);
 // A stage that broke before reporting counts as a failure of its own.
 if (!unitOk && !unit?.failed) failed += 1;

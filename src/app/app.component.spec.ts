@@ -43,7 +43,10 @@ describe('AppComponent', () => {
     PIECES.forEach((selector, i) => expect(found[i], selector).not.toBeNull());
     for (let i = 1; i < found.length; i++) {
       const order = found[i - 1]!.compareDocumentPosition(found[i]!);
-      expect(order & Node.DOCUMENT_POSITION_FOLLOWING, `${PIECES[i - 1]} before ${PIECES[i]}`).toBeTruthy();
+      expect(
+        order & Node.DOCUMENT_POSITION_FOLLOWING,
+        `${PIECES[i - 1]} before ${PIECES[i]}`,
+      ).toBeTruthy();
     }
     expect(root.querySelector('#kindnessView')?.closest('#centerContent')).not.toBeNull();
     expect(root.querySelector('cal-view')?.closest('#sea')).not.toBeNull();
@@ -54,7 +57,9 @@ describe('AppComponent', () => {
     const fixture = TestBed.createComponent(AppComponent);
     const injector = fixture.debugElement.injector;
     for (const cls of APP_CLASSES) {
-      expect(injector.get(cls as never), (cls as { name: string }).name).toBe(injector.get(cls as never));
+      expect(injector.get(cls as never), (cls as { name: string }).name).toBe(
+        injector.get(cls as never),
+      );
     }
   });
 
@@ -85,7 +90,12 @@ class Screen {
   readonly log = inject(Log);
 }
 
-@Component({ selector: 'root-piece', template: '<screen-piece />', imports: [Screen], providers: [Clock, Log, Screen] })
+@Component({
+  selector: 'root-piece',
+  template: '<screen-piece />',
+  imports: [Screen],
+  providers: [Clock, Log, Screen],
+})
 class Root {
   readonly clock = inject(Clock);
   readonly log = inject(Log);

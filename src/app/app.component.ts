@@ -115,7 +115,8 @@ export class AppComponent {
     const page = this.page;
     // The theme screen may have faded these out.
     setTimeout(() => {
-      for (const id of ['kindness-generator-component', 'kindness-generator', 'doneView']) page.css(id, 'opacity', '1');
+      for (const id of ['kindness-generator-component', 'kindness-generator', 'doneView'])
+        page.css(id, 'opacity', '1');
     }, 1000);
     page.hide('themeChange');
     this.audioPlayers.pauseAll();

@@ -46,22 +46,25 @@ describe('the root\'s top-right button and "Set Intention"', () => {
   it.each([
     ['dirav', 1],
     ['zavDav', 0],
-  ])('in its back mode closes the slider, greets when %s is active, and returns to the done view', (char, greets) => {
-    page.put('settingsMode', 'kindness-view');
-    page.put('activeCharacter', char);
-    page.put('kindnessComplete', 'true');
-    page.setText('diravState', 'back');
+  ])(
+    'in its back mode closes the slider, greets when %s is active, and returns to the done view',
+    (char, greets) => {
+      page.put('settingsMode', 'kindness-view');
+      page.put('activeCharacter', char);
+      page.put('kindnessComplete', 'true');
+      page.setText('diravState', 'back');
 
-    app.diravClick();
-    expect(app.kindnessGenerator.removeGenerator).toHaveBeenCalledTimes(1);
-    expect(app.diravDialogue.greeting).toHaveBeenCalledTimes(greets);
-    expect(app.settingsComponent.intSettings).not.toHaveBeenCalled();
-    expect(page.isShown('missionView')).toBe(false);
-    expect(page.isShown('classicView')).toBe(false);
-    expect(page.isShown('doneView')).toBe(true);
-    expect(page.text('diravState')).toBe('more');
-    expect(page.get('settingsMode')).toBe('true');
-  });
+      app.diravClick();
+      expect(app.kindnessGenerator.removeGenerator).toHaveBeenCalledTimes(1);
+      expect(app.diravDialogue.greeting).toHaveBeenCalledTimes(greets);
+      expect(app.settingsComponent.intSettings).not.toHaveBeenCalled();
+      expect(page.isShown('missionView')).toBe(false);
+      expect(page.isShown('classicView')).toBe(false);
+      expect(page.isShown('doneView')).toBe(true);
+      expect(page.text('diravState')).toBe('more');
+      expect(page.get('settingsMode')).toBe('true');
+    },
+  );
 
   it('"Set Intention" asks for the slider\'s introduction before opening it', () => {
     let modeWhenOpened: string | null = null;
@@ -83,7 +86,8 @@ describe('the root page for keys and screen readers', () => {
   });
 
   const one = (selector: string) => root.querySelector<HTMLElement>(selector)!;
-  const nameOf = (el: HTMLElement) => (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const nameOf = (el: HTMLElement) =>
+    (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
 
   it.each([
     ['#diravIcon', /^more$/i],
@@ -114,7 +118,9 @@ describe('the root page for keys and screen readers', () => {
   );
 
   it('labels every field', () => {
-    const fields = Array.from(root.querySelectorAll<HTMLElement>('input:not([type="hidden"]), textarea'));
+    const fields = Array.from(
+      root.querySelectorAll<HTMLElement>('input:not([type="hidden"]), textarea'),
+    );
     expect(fields.length).toBeGreaterThan(4);
     for (const field of fields) expect(field.getAttribute('aria-label'), field.id).toBeTruthy();
   });

@@ -12,7 +12,8 @@ const only = process.argv.slice(2);
 
 const entries = Object.values(manifest).flat();
 for (const entry of entries) {
-  if (only.length && !only.some((o) => entry.path.includes(o) || entry.source.includes(o))) continue;
+  if (only.length && !only.some((o) => entry.path.includes(o) || entry.source.includes(o)))
+    continue;
   const mod = await import(pathToFileURL(join(root, entry.source)).href);
   const bytes = await mod.render(entry);
   const out = join(root, 'public', entry.path);

@@ -12,7 +12,7 @@ const root = resolve(here, '../..');
 const args = process.argv.slice(2);
 const scaleAt = args.indexOf('--scale');
 const scale = scaleAt >= 0 ? Number(args[scaleAt + 1]) : 1;
-const filters = args.filter((a, i) => !a.startsWith("--") && (scaleAt < 0 || i !== scaleAt + 1));
+const filters = args.filter((a, i) => !a.startsWith('--') && (scaleAt < 0 || i !== scaleAt + 1));
 
 // Where each picture is seen in the app.
 const backgrounds = {
@@ -25,7 +25,10 @@ const backgrounds = {
   dark: { label: 'pretentious', colour: pretentious.page },
   darkBeach: { label: 'pretentious beach', colour: pretentious.beach },
   bubble: { label: 'speech bubble', colour: '#ffffff' },
-  purple: { label: 'intro notification step', colour: 'linear-gradient(rgb(217,138,218), #EAF7FF)' },
+  purple: {
+    label: 'intro notification step',
+    colour: 'linear-gradient(rgb(217,138,218), #EAF7FF)',
+  },
   intro: { label: 'intro ring', colour: 'linear-gradient(#b0ddd6, #fffad2)' },
   settings: { label: 'settings page', colour: '#3b3741' },
   letter: { label: 'reward letter', colour: '#fdf3dc' },
@@ -76,8 +79,14 @@ const html = `<!doctype html><meta charset="utf-8"><style>
 await mkdir(join(root, 'test-output'), { recursive: true });
 const page = join(root, 'test-output', 'contact-sheet.html');
 await writeFile(page, html);
-const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium', headless: true });
-const tab = await browser.newPage({ viewport: { width: 1100, height: 800 }, deviceScaleFactor: scale });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  headless: true,
+});
+const tab = await browser.newPage({
+  viewport: { width: 1100, height: 800 },
+  deviceScaleFactor: scale,
+});
 await tab.goto(pathToFileURL(page).href);
 await tab.waitForLoadState('load');
 const out = join(root, 'test-output', 'contact-sheet.png');

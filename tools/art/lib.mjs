@@ -34,7 +34,12 @@ export function rasterize(svg, width, { fonts = [] } = {}) {
     font: { loadSystemFonts: false, fontFiles: fonts, defaultFontFamily: '' },
   });
   const image = resvg.render();
-  return { width: image.width, height: image.height, pixels: image.pixels, png: () => image.asPng() };
+  return {
+    width: image.width,
+    height: image.height,
+    pixels: image.pixels,
+    png: () => image.asPng(),
+  };
 }
 
 /** One SVG document to PNG bytes. */
@@ -66,7 +71,8 @@ export function svgFramesToGif(frames, width, { loop = true, matte = null, fonts
       const f = a / 255;
       if (matteRgb) {
         // Blend the soft edge into the matte and keep it opaque.
-        for (let c = 0; c < 3; c++) rgba[i + c] = Math.min(255, Math.round(rgba[i + c] + matteRgb[c] * (1 - f)));
+        for (let c = 0; c < 3; c++)
+          rgba[i + c] = Math.min(255, Math.round(rgba[i + c] + matteRgb[c] * (1 - f)));
         rgba[i + 3] = a >= 40 ? 255 : 0;
       } else {
         // GIF has one-bit alpha: snap soft edges so they do not fringe.
@@ -84,7 +90,8 @@ export function svgFramesToGif(frames, width, { loop = true, matte = null, fonts
   const step = Math.max(1, Math.floor((rendered.length * rendered[0].rgba.length) / 4 / 400000));
   const sample = [];
   for (const { rgba } of rendered) {
-    for (let p = 0; p < rgba.length / 4; p += step) sample.push(rgba[p * 4], rgba[p * 4 + 1], rgba[p * 4 + 2], rgba[p * 4 + 3]);
+    for (let p = 0; p < rgba.length / 4; p += step)
+      sample.push(rgba[p * 4], rgba[p * 4 + 1], rgba[p * 4 + 2], rgba[p * 4 + 3]);
   }
   const palette = quantize(new Uint8Array(sample), 256, { format: 'rgba4444', oneBitAlpha: true });
   let transparentIndex = palette.findIndex((c) => c[3] === 0);

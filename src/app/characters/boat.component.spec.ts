@@ -78,7 +78,12 @@ describe('BoatComponent', () => {
 
   it.each([
     ['winter', 'summerShip', 'img/sledder-reverse.gif', 'img/sledder.gif'],
-    ['pretentious', 'pretentiousShip', 'img/scenes/pretentious/pirateship-flip.gif', 'img/scenes/pretentious/pirateship.gif'],
+    [
+      'pretentious',
+      'pretentiousShip',
+      'img/scenes/pretentious/pirateship-flip.gif',
+      'img/scenes/pretentious/pirateship.gif',
+    ],
   ] as const)('stamps the %s pictures once per schedule', (type, holder, right, left) => {
     const boat = setUp();
     boat.moveBoat(type);

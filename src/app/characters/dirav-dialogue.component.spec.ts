@@ -31,7 +31,10 @@ describe('DiravDialogue', () => {
   let typer: Typer;
   let reports: Reports;
   let hour: number;
-  let challenge: { checkCompassion: ReturnType<typeof vi.fn>; compassionPhrases: ReturnType<typeof vi.fn> };
+  let challenge: {
+    checkCompassion: ReturnType<typeof vi.fn>;
+    compassionPhrases: ReturnType<typeof vi.fn>;
+  };
   let around: HTMLElement;
 
   beforeEach(() => {
@@ -74,7 +77,9 @@ describe('DiravDialogue', () => {
 
   /** The speeches typed so far, each as its lines' plain words. */
   function spoken(): string[][] {
-    return vi.mocked(typer.type).mock.calls.map(([, lines]) => lines.map((l) => plainWords(l.html)));
+    return vi
+      .mocked(typer.type)
+      .mock.calls.map(([, lines]) => lines.map((l) => plainWords(l.html)));
   }
   const words = (lines: readonly Markup[]) => lines.map((l) => plainWords(l.html));
   const lastSpeech = () => spoken().at(-1);
@@ -127,11 +132,23 @@ describe('DiravDialogue', () => {
     }
 
     it.each<[string, Setup, readonly Markup[]]>([
-      ['challengeFailed first', { failed: 'true', theme: 'winter', mode: 'true', done: true }, GreetingLines.challengeFailed],
-      ['then the theme screen', { theme: 'int', mode: 'true', done: true }, GreetingLines.themeScreen],
+      [
+        'challengeFailed first',
+        { failed: 'true', theme: 'winter', mode: 'true', done: true },
+        GreetingLines.challengeFailed,
+      ],
+      [
+        'then the theme screen',
+        { theme: 'int', mode: 'true', done: true },
+        GreetingLines.themeScreen,
+      ],
       ['winter', { theme: 'winter', mode: 'compassion' }, GreetingLines.winter],
       ['summer', { theme: 'summer', done: true }, GreetingLines.summer],
-      ['then the exercises', { theme: 'false', mode: 'compassion', done: true }, GreetingLines.compassion],
+      [
+        'then the exercises',
+        { theme: 'false', mode: 'compassion', done: true },
+        GreetingLines.compassion,
+      ],
       ['then the slider', { mode: 'true', done: true }, GreetingLines.generator[0]],
       ['then the done view', { mode: 'false', done: true }, DoneViewLines.morning[0]],
     ])('%s', (_, setup, lines) => {
@@ -205,7 +222,9 @@ describe('DiravDialogue', () => {
       vi.spyOn(Math, 'random').mockReturnValue(0.5);
       dialogue.greeting();
       vi.advanceTimersByTime(2200 + 3000 + 200);
-      expect(page.query('img.speechIconSmall', Stage.typed)?.getAttribute('src')).toBe('./img/icons/more.png');
+      expect(page.query('img.speechIconSmall', Stage.typed)?.getAttribute('src')).toBe(
+        './img/icons/more.png',
+      );
     });
 
     it('puts the challenge’s day lines first once per day check, after storing compassionIteration "false"', () => {
@@ -277,18 +296,21 @@ describe('DiravDialogue', () => {
       [390, 260],
       [750, 620],
       [1024, 382],
-    ])('at a window %i px wide grows the bubble to %i px by 2200 ms and types with the talking picture', (width, bubble) => {
-      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
-      dialogue.diravSpeech(A);
-      expect(page.isShown(Stage.bubble)).toBe(false);
-      expect(page.get('diravSpeaking')).toBe('true');
-      vi.advanceTimersByTime(2199);
-      expect(page.text(Stage.typed)).toBe('');
-      vi.advanceTimersByTime(1);
-      expect(page.isShown(Stage.bubble)).toBe(true);
-      expect(page.el(Stage.bubble)!.style.width).toBe(`${bubble}px`);
-      expect(page.src(Stage.gif)).toMatch(/talking\.gif/);
-    });
+    ])(
+      'at a window %i px wide grows the bubble to %i px by 2200 ms and types with the talking picture',
+      (width, bubble) => {
+        vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+        dialogue.diravSpeech(A);
+        expect(page.isShown(Stage.bubble)).toBe(false);
+        expect(page.get('diravSpeaking')).toBe('true');
+        vi.advanceTimersByTime(2199);
+        expect(page.text(Stage.typed)).toBe('');
+        vi.advanceTimersByTime(1);
+        expect(page.isShown(Stage.bubble)).toBe(true);
+        expect(page.el(Stage.bubble)!.style.width).toBe(`${bubble}px`);
+        expect(page.src(Stage.gif)).toMatch(/talking\.gif/);
+      },
+    );
 
     it('a later speech of the run shows its bubble as its typing starts, despite the stopped keep-alive', () => {
       dialogue.diravSpeech(A);
@@ -327,7 +349,10 @@ describe('DiravDialogue', () => {
     it('"intention-set" with a speech after it lets Dirav leave after that speech', () => {
       page.put('present', 'true');
       dialogue.introDirav('intention-set');
-      dialogue.diravSpeech([Markup.text('Nice one! Your intention has been set to: '), Markup.text('Good luck!!')]);
+      dialogue.diravSpeech([
+        Markup.text('Nice one! Your intention has been set to: '),
+        Markup.text('Good luck!!'),
+      ]);
       vi.advanceTimersByTime(4499);
       expect(page.get('outroAllowed')).not.toBe('true');
       vi.advanceTimersByTime(1);

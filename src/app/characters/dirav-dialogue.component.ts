@@ -52,11 +52,17 @@ export class DiravDialogue {
       this.diravSpeech(GreetingLines.challengeFailed);
     } else if (theme === 'int' || theme === 'winter' || theme === 'summer') {
       page.put('themeRemark', 'false');
-      const themeLines = { int: GreetingLines.themeScreen, winter: GreetingLines.winter, summer: GreetingLines.summer };
+      const themeLines = {
+        int: GreetingLines.themeScreen,
+        winter: GreetingLines.winter,
+        summer: GreetingLines.summer,
+      };
       this.diravSpeech(themeLines[theme]);
     } else if (mode === 'compassion' || mode === 'true') {
       this.diravComponent.diravState('intro', 'dirav');
-      this.diravSpeech(mode === 'compassion' ? GreetingLines.compassion : pick(GreetingLines.generator));
+      this.diravSpeech(
+        mode === 'compassion' ? GreetingLines.compassion : pick(GreetingLines.generator),
+      );
       this.diravStays(10000);
     } else if (page.isShown('doneView')) {
       this.reports.report(ReportNames.kindnessDone);

@@ -32,7 +32,10 @@ describe('DiravHelp.transitionViews', () => {
     help.transitionViews('kindnessView', 'doneView');
     expect(page.isShown('doneView')).toBe(true);
     expect(page.isShown('kindnessView')).toBe(true);
-    expect([page.el('kindnessView')!.className, page.el('doneView')!.className]).toEqual(['outro', 'intro']);
+    expect([page.el('kindnessView')!.className, page.el('doneView')!.className]).toEqual([
+      'outro',
+      'intro',
+    ]);
   });
 
   it('replaces the whole class list, and moves the top-right button out only for the help view', () => {

@@ -3,8 +3,12 @@ import { Markup } from '../platform/markup';
 /** The MORE icon as a 25 px inline picture. */
 const MORE_ICON = Markup.trusted('<img src="./img/icons/more.png" class="speechIcon" alt="MORE">');
 /** The MORE icon as a 20 px picture on the text's bottom line, with its trailing space. */
-const MORE_ICON_SMALL = Markup.trusted('<img src="./img/icons/more.png" class="speechIconSmall" alt="MORE"> ');
-const ZAV_DAV_ICON = Markup.trusted('<img src="./img/icons/zavDav.png" class="speechIcon" alt="Zed Ivi">');
+const MORE_ICON_SMALL = Markup.trusted(
+  '<img src="./img/icons/more.png" class="speechIconSmall" alt="MORE"> ',
+);
+const ZAV_DAV_ICON = Markup.trusted(
+  '<img src="./img/icons/zavDav.png" class="speechIcon" alt="Zed Ivi">',
+);
 
 /** One line from plain pieces (escaped) and the icons above. */
 function line(...parts: (string | Markup)[]): Markup {
@@ -34,7 +38,10 @@ export const GreetingLines = {
   /** The slider's introduction: one pair, chosen at random. */
   generator: [
     lines("I've wracked up a huge list of kindness..", 'Hope you find one to inspire you!!'),
-    lines('Here is a growing number of kindness suggestions for you!!', 'Over 100 and more will be added soon...'),
+    lines(
+      'Here is a growing number of kindness suggestions for you!!',
+      'Over 100 and more will be added soon...',
+    ),
     lines('Here we have over 100 kindness ideas.', 'Hope you find one you like!!'),
   ],
 } as const;
@@ -46,7 +53,10 @@ export const DoneViewLines = {
       "You've completed your daily kindness and it's still morning!",
       "Hope there's more in the tank for the rest of the day!",
     ),
-    lines('You completed an early-bird kindness.', line('Nice work! Click ', MORE_ICON_SMALL, ' for some ideas for tomorrow.')),
+    lines(
+      'You completed an early-bird kindness.',
+      line('Nice work! Click ', MORE_ICON_SMALL, ' for some ideas for tomorrow.'),
+    ),
     lines(
       "You've dished out some early morning kindness.",
       'Click "Replace Kindness" if you perform anything better during the day.',
@@ -72,13 +82,20 @@ export const DoneViewLines = {
   evening: [
     lines(
       "Look's like you're ending the day with a kindness under your belt!",
-      line('I got over a hundred ideas ', MORE_ICON_SMALL, " if you're already thinking about tomorrow."),
+      line(
+        'I got over a hundred ideas ',
+        MORE_ICON_SMALL,
+        " if you're already thinking about tomorrow.",
+      ),
     ),
     lines(
       "Good job champ, you can hit the hay knowing you've done some good.",
       line('Click ', MORE_ICON_SMALL, ' for ideas for tomorrow.'),
     ),
-    lines('Looks like you knocked a kindness out of the park already!', 'Have a great rest of the evening!'),
+    lines(
+      'Looks like you knocked a kindness out of the park already!',
+      'Have a great rest of the evening!',
+    ),
   ],
 } as const;
 

@@ -14,7 +14,7 @@ export const DIRAV_TIPS: readonly (readonly string[])[] = [
   [
     '"Courage doesn\'t always roar.',
     'Sometimes courage is the quiet voice at the end of the day',
-    'saying, \'I will try again tomorrow.\'"',
+    "saying, 'I will try again tomorrow.'\"",
     '- Mary Anne Radmacher',
   ],
   ['Standing up for someone who is left out', 'is one of the bravest kindnesses there is.'],
@@ -22,14 +22,22 @@ export const DIRAV_TIPS: readonly (readonly string[])[] = [
   ['A kind act can ease stress', 'and leave you feeling calmer. Win-win!'],
   ['Each kind choice practises a path in your brain.', 'Practised paths get easier to walk!'],
   ['Kindness is contagious!', 'People who see a kind act often pass one on.'],
-  ['Kindness works at work too!', 'A sincere thank-you to a colleague', 'can turn their whole afternoon around.'],
+  [
+    'Kindness works at work too!',
+    'A sincere thank-you to a colleague',
+    'can turn their whole afternoon around.',
+  ],
   ['Offer a hand to a teammate who looks swamped.', 'Great teams are built from small kindnesses.'],
   [
     'Be patient with someone still learning the ropes.',
     '"Constant kindness can accomplish much."',
     '- Albert Schweitzer',
   ],
-  ["Don't forget to be kind to yourself too!", 'Talk to yourself the way', "you'd talk to a good friend."],
+  [
+    "Don't forget to be kind to yourself too!",
+    'Talk to yourself the way',
+    "you'd talk to a good friend.",
+  ],
   ["Missed a day? That's okay.", 'Being gentle with yourself is a kindness too.'],
   ['Rest when you need it.', 'A rested heart has more kindness to share.'],
   ['"No act of kindness, no matter how small,', 'is ever wasted."', '- Aesop'],

@@ -54,7 +54,11 @@ describe('DiravComponent', () => {
 
   it('starts as the page gives it: jump-in allowed, Zed Ivi’s still displayed, the rest hidden', () => {
     expect(flag('introAllowed')).toBe('true');
-    expect([shown(Stage.still), shown(Stage.win), shown(Stage.zavDavStill)]).toEqual([false, false, true]);
+    expect([shown(Stage.still), shown(Stage.win), shown(Stage.zavDavStill)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(src(Stage.still)).toBe('./img/dirav/idle.png');
     expect(stage.diravPresent).toBe(true);
   });
@@ -63,19 +67,23 @@ describe('DiravComponent', () => {
     it.each([
       ['dirav', 'zavDav'],
       ['zavDav', 'dirav'],
-    ])('with %s active, a state call for %s changes nothing, not even the keep-alive', (active, other) => {
-      page.put('activeCharacter', active);
-      stage.diravState('talking', active);
-      vi.advanceTimersByTime(1000);
-      const before = document.getElementById(Stage.container)!.outerHTML;
-      const keepAlive = stage.id;
-      for (const state of ['intro', 'talking', 'exit', 'idle', 'intro-winning']) stage.diravState(state, other);
-      expect(document.getElementById(Stage.container)!.outerHTML).toBe(before);
-      expect(stage.id).toBe(keepAlive);
-      expect(stage.idleAnimation).toBeUndefined();
-      vi.advanceTimersByTime(1000);
-      expect(page.el(Stage.bubble)!.style.opacity).toBe('1');
-    });
+    ])(
+      'with %s active, a state call for %s changes nothing, not even the keep-alive',
+      (active, other) => {
+        page.put('activeCharacter', active);
+        stage.diravState('talking', active);
+        vi.advanceTimersByTime(1000);
+        const before = document.getElementById(Stage.container)!.outerHTML;
+        const keepAlive = stage.id;
+        for (const state of ['intro', 'talking', 'exit', 'idle', 'intro-winning'])
+          stage.diravState(state, other);
+        expect(document.getElementById(Stage.container)!.outerHTML).toBe(before);
+        expect(stage.id).toBe(keepAlive);
+        expect(stage.idleAnimation).toBeUndefined();
+        vi.advanceTimersByTime(1000);
+        expect(page.el(Stage.bubble)!.style.opacity).toBe('1');
+      },
+    );
 
     it('accepts both characters before either is active', () => {
       stage.diravState('intro', 'zavDav');
@@ -121,9 +129,17 @@ describe('DiravComponent', () => {
       stage.diravState('exit', 'dirav');
       expect(src(Stage.gif)).toBe('./img/dirav/exit.gif');
       vi.advanceTimersByTime(1999);
-      expect([flag('introAllowed'), flag('present'), flag('outroAllowed')]).toEqual(['false', 'true', 'true']);
+      expect([flag('introAllowed'), flag('present'), flag('outroAllowed')]).toEqual([
+        'false',
+        'true',
+        'true',
+      ]);
       vi.advanceTimersByTime(1);
-      expect([flag('introAllowed'), flag('present'), flag('outroAllowed')]).toEqual(['true', 'false', 'false']);
+      expect([flag('introAllowed'), flag('present'), flag('outroAllowed')]).toEqual([
+        'true',
+        'false',
+        'false',
+      ]);
       expect(page.el(Stage.birds)!.style.left).toBe('100vw');
     });
 
@@ -155,30 +171,33 @@ describe('DiravComponent', () => {
     it.each([
       ['true', false],
       ['false', true],
-    ])('with introAllowed %s: win picture at once = %s, then from 2000 ms with the tinsel', (allowed, atOnce) => {
-      page.put('introAllowed', allowed);
-      stage.diravState('intro-winning', 'dirav');
-      expect([flag('winning'), flag('radeWinning')]).toEqual(['true', 'true']);
-      expect(kindness.updateStateArray).toHaveBeenCalledWith('kindness-done');
-      expect(shown(Stage.win)).toBe(atOnce);
-      if (allowed === 'true') expect(src(Stage.gif)).toBe('./img/dirav/intro.gif');
+    ])(
+      'with introAllowed %s: win picture at once = %s, then from 2000 ms with the tinsel',
+      (allowed, atOnce) => {
+        page.put('introAllowed', allowed);
+        stage.diravState('intro-winning', 'dirav');
+        expect([flag('winning'), flag('radeWinning')]).toEqual(['true', 'true']);
+        expect(kindness.updateStateArray).toHaveBeenCalledWith('kindness-done');
+        expect(shown(Stage.win)).toBe(atOnce);
+        if (allowed === 'true') expect(src(Stage.gif)).toBe('./img/dirav/intro.gif');
 
-      vi.advanceTimersByTime(1999);
-      expect(weather.rainTinsel).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(shown(Stage.win)).toBe(true);
-      expect(shown(Stage.gif)).toBe(false);
-      expect(src(Stage.win)).toBe('./img/dirav/winning.gif');
-      expect(flag('diravWinning')).toBe('true');
-      expect(weather.rainTinsel).toHaveBeenCalledTimes(1);
+        vi.advanceTimersByTime(1999);
+        expect(weather.rainTinsel).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(shown(Stage.win)).toBe(true);
+        expect(shown(Stage.gif)).toBe(false);
+        expect(src(Stage.win)).toBe('./img/dirav/winning.gif');
+        expect(flag('diravWinning')).toBe('true');
+        expect(weather.rainTinsel).toHaveBeenCalledTimes(1);
 
-      vi.advanceTimersByTime(6999);
-      expect(flag('outroAllowed')).not.toBe('true');
-      vi.advanceTimersByTime(1);
-      expect(flag('outroAllowed')).toBe('true');
-      expect(flag('diravWinning')).toBe('false');
-      expect([shown(Stage.win), shown(Stage.gif)]).toEqual([false, true]);
-    });
+        vi.advanceTimersByTime(6999);
+        expect(flag('outroAllowed')).not.toBe('true');
+        vi.advanceTimersByTime(1);
+        expect(flag('outroAllowed')).toBe('true');
+        expect(flag('diravWinning')).toBe('false');
+        expect([shown(Stage.win), shown(Stage.gif)]).toEqual([false, true]);
+      },
+    );
 
     it('a talking state during the win ends the win picture', () => {
       stage.diravState('intro-winning', 'dirav');
@@ -304,13 +323,16 @@ describe('DiravComponent', () => {
       ['true', 'false', true],
       ['false', 'false', false],
       ['true', 'true', false],
-    ])('speechOut with destroyBubble %s and diravSpeaking %s closes it: %s', (destroy, speaking, closes) => {
-      page.setText(Stage.typed, 'Hello');
-      page.put('destroyBubble', destroy);
-      page.put('diravSpeaking', speaking);
-      stage.speechOut();
-      expect(page.text(Stage.typed)).toBe(closes ? '' : 'Hello');
-    });
+    ])(
+      'speechOut with destroyBubble %s and diravSpeaking %s closes it: %s',
+      (destroy, speaking, closes) => {
+        page.setText(Stage.typed, 'Hello');
+        page.put('destroyBubble', destroy);
+        page.put('diravSpeaking', speaking);
+        stage.speechOut();
+        expect(page.text(Stage.typed)).toBe(closes ? '' : 'Hello');
+      },
+    );
 
     it('speechOut restores the top-right button only when the bubble is already transparent', () => {
       stage.speechInt();

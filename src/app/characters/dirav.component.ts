@@ -64,14 +64,19 @@ export class DiravComponent implements AfterViewInit {
   diravState(state: string, character: string): void {
     const page = this.page;
     const active = page.get('activeCharacter');
-    if ((character === 'zavDav' && active === 'dirav') || (character === 'dirav' && active === 'zavDav')) return;
+    if (
+      (character === 'zavDav' && active === 'dirav') ||
+      (character === 'dirav' && active === 'zavDav')
+    )
+      return;
     const who: Character = character === 'zavDav' ? 'zavDav' : 'dirav';
 
     if (this.id !== undefined) {
       clearInterval(this.id);
       page.css(Stage.bubble, 'opacity', '0');
     }
-    if (state === 'talking') this.id = setInterval(() => page.css(Stage.bubble, 'opacity', '1'), 1000);
+    if (state === 'talking')
+      this.id = setInterval(() => page.css(Stage.bubble, 'opacity', '1'), 1000);
 
     if (page.get('diravWinning') === 'true') page.hide(Stage.gif);
     if (state !== 'exit') {
@@ -199,7 +204,9 @@ export class DiravComponent implements AfterViewInit {
     } else {
       page.setSrc(Stage.gif, characterImage(who, 'idle'));
     }
-    if (who === 'zavDav') for (const cover of ['preventHands', 'preventThorns', 'preventThornsGrad']) page.fadeIn(cover, 400);
+    if (who === 'zavDav')
+      for (const cover of ['preventHands', 'preventThorns', 'preventThornsGrad'])
+        page.fadeIn(cover, 400);
   }
 
   private exit(who: Character): void {
@@ -283,7 +290,10 @@ export class DiravComponent implements AfterViewInit {
     const bubble = this.page.el(Stage.bubble);
     if (!bubble) return 0;
     const inline = bubble.style.opacity;
-    const value = inline !== '' ? inline : (this.page.document.defaultView?.getComputedStyle(bubble).opacity ?? '0');
+    const value =
+      inline !== ''
+        ? inline
+        : (this.page.document.defaultView?.getComputedStyle(bubble).opacity ?? '0');
     return Number(value);
   }
 

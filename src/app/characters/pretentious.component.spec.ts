@@ -73,18 +73,19 @@ describe('PretentiousComponent.removeScene', () => {
     expect($('#inputKindness').getAttribute('placeholder')).toBe("What was today's kindness?");
     expect($('#itentionNotFound').textContent).toBe('set an intention');
     expect($('#kindness').classList.contains('evilTxt')).toBe(false);
-    for (const id of ['furniture', 'house', 'smoke']) expect($(`#${id}`).style.display, id).not.toBe('none');
+    for (const id of ['furniture', 'house', 'smoke'])
+      expect($(`#${id}`).style.display, id).not.toBe('none');
     expect($('#preventHands').style.display).toBe('none');
     const decor = Array.from($('#pretentiousContainer').children) as HTMLElement[];
     expect(decor.map((d) => [d.id, d.childElementCount, d.style.display])).toEqual([
       ['thornContainer', 0, 'none'],
       ['handsContainer', 0, 'none'],
     ]);
-    expect([$('#kindnessCal').style.top, $('#kindnessCal').style.bottom, $('#kindnessCal').style.right]).toEqual([
-      'auto',
-      '0px',
-      '0px',
-    ]);
+    expect([
+      $('#kindnessCal').style.top,
+      $('#kindnessCal').style.bottom,
+      $('#kindnessCal').style.right,
+    ]).toEqual(['auto', '0px', '0px']);
   }
 
   it('builds the home forms with no scene before it, as at start-up', () => {
@@ -108,11 +109,18 @@ describe('PretentiousComponent.removeScene', () => {
     mission.textContent = 'What deed did you slay?';
     $('#itentionNotFound').textContent = 'make an intention';
     $('#inputKindness').setAttribute('placeholder', '');
-    document.querySelectorAll<HTMLElement>('.orTxt').forEach((el) => el.classList.add('pretentiousTxt'));
-    document.querySelectorAll<HTMLElement>('.menuItem').forEach((el) => (el.style.filter = 'invert(100%)'));
-    document.querySelectorAll<HTMLElement>('.themeButton').forEach((el) => el.classList.add('pretentiousTxt', 'pretentiousSubmit'));
+    document
+      .querySelectorAll<HTMLElement>('.orTxt')
+      .forEach((el) => el.classList.add('pretentiousTxt'));
+    document
+      .querySelectorAll<HTMLElement>('.menuItem')
+      .forEach((el) => (el.style.filter = 'invert(100%)'));
+    document
+      .querySelectorAll<HTMLElement>('.themeButton')
+      .forEach((el) => el.classList.add('pretentiousTxt', 'pretentiousSubmit'));
     for (const id of ['furniture', 'house', 'smoke']) $(`#${id}`).style.display = 'none';
-    $('#pretentiousContainer').innerHTML = '<div id="thornContainer"><img /></div><div id="handsContainer"><img /></div>';
+    $('#pretentiousContainer').innerHTML =
+      '<div id="thornContainer"><img /></div><div id="handsContainer"><img /></div>';
 
     // The settings hold an object of their own; the loop is the app's one loop all the same.
     TestBed.runInInjectionContext(() => new PretentiousComponent()).removeScene();
@@ -121,9 +129,12 @@ describe('PretentiousComponent.removeScene', () => {
     vi.advanceTimersByTime(20000);
     expect(turn).not.toHaveBeenCalled();
     for (const el of document.querySelectorAll<HTMLElement>('.orTxt, .themeButton')) {
-      expect(el.classList.contains('pretentiousTxt') || el.classList.contains('pretentiousSubmit')).toBe(false);
+      expect(
+        el.classList.contains('pretentiousTxt') || el.classList.contains('pretentiousSubmit'),
+      ).toBe(false);
     }
-    for (const el of document.querySelectorAll<HTMLElement>('.menuItem')) expect(el.style.filter).toBe('');
+    for (const el of document.querySelectorAll<HTMLElement>('.menuItem'))
+      expect(el.style.filter).toBe('');
   });
 
   it('builds the badge anew, so a flag on the old one is gone', () => {
@@ -137,13 +148,18 @@ describe('PretentiousComponent.removeScene', () => {
 describe('PretentiousComponent: Zed Ivi on stage', () => {
   let scene: PretentiousComponent;
   let dirav: DiravComponent;
-  let zed: { dialogue: ReturnType<typeof vi.fn>; greeting: ReturnType<typeof vi.fn>; zavDavAction: ReturnType<typeof vi.fn> };
+  let zed: {
+    dialogue: ReturnType<typeof vi.fn>;
+    greeting: ReturnType<typeof vi.fn>;
+    zavDavAction: ReturnType<typeof vi.fn>;
+  };
   let rainSkulls: ReturnType<typeof vi.fn>;
   let page: Page;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    document.body.innerHTML = '<div id="diravContainer"><img id="diravGif" /><img id="diravStatic" /></div>';
+    document.body.innerHTML =
+      '<div id="diravContainer"><img id="diravGif" /><img id="diravStatic" /></div>';
     zed = { dialogue: vi.fn(), greeting: vi.fn(), zavDavAction: vi.fn() };
     rainSkulls = vi.fn();
     TestBed.configureTestingModule({
@@ -165,7 +181,11 @@ describe('PretentiousComponent: Zed Ivi on stage', () => {
     vi.useRealTimers();
   });
 
-  const said = () => zed.dialogue.mock.calls.map(([action, lines]) => [action, lines.map((l: Markup) => plainWords(l.html))]);
+  const said = () =>
+    zed.dialogue.mock.calls.map(([action, lines]) => [
+      action,
+      lines.map((l: Markup) => plainWords(l.html)),
+    ]);
 
   it('waits for Dirav to be gone, checking every 500 ms for as long as it takes', () => {
     scene.intZav('greet');
@@ -218,7 +238,11 @@ describe('PretentiousComponent: Zed Ivi on stage', () => {
   });
 
   it.each([
-    ['replaceTask', ['You accomplish something even more narcissistic?!', 'Enter it below...'], 'true'],
+    [
+      'replaceTask',
+      ['You accomplish something even more narcissistic?!', 'Enter it below...'],
+      'true',
+    ],
     ['changeTheme', ['Changing the theme?', 'Nothing is cooler than this one..'], 'false'],
     ['goBack', ["I'm out. Hit  if you're hard enough..."], 'true'],
   ] as const)('%s: his lines with "exit"; leave allowed: %s', (operation, lines, outro) => {
@@ -268,16 +292,26 @@ describe('PretentiousComponent: the scene on the root page', () => {
     theme.setTheme('summer');
     fixture.detectChanges();
     vi.advanceTimersByTime(30_000);
-    return { fixture, theme, injector, page: injector.get(Page), dirav: injector.get(DiravComponent) };
+    return {
+      fixture,
+      theme,
+      injector,
+      page: injector.get(Page),
+      dirav: injector.get(DiravComponent),
+    };
   }
 
-  const fists = () => Array.from(document.querySelectorAll<HTMLImageElement>('#handsContainer img'));
-  const layout = () => fists().map((f) => [f.className, f.style.top, f.style.getPropertyValue('--rise')]);
+  const fists = () =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('#handsContainer img'));
+  const layout = () =>
+    fists().map((f) => [f.className, f.style.top, f.style.getPropertyValue('--rise')]);
 
   it('puts the scene up: dark home forms, Zed Ivi as the character, the pirate ship, thorns and fists', () => {
     const { page, dirav, injector } = root();
     const moveBoat = vi.spyOn(injector.get(BoatComponent), 'moveBoat');
-    const greeting = vi.spyOn(ZavDavDialogue.prototype, 'greeting').mockImplementation(() => undefined);
+    const greeting = vi
+      .spyOn(ZavDavDialogue.prototype, 'greeting')
+      .mockImplementation(() => undefined);
     page.put('themeStore', 'pretentious');
 
     injector.get(ThemeComponent).setTheme('pretentious');
@@ -292,21 +326,44 @@ describe('PretentiousComponent: the scene on the root page', () => {
     expect(classic.querySelector('img')!.classList.contains('verticalFlip')).toBe(true);
     expect($('#kindness').classList.contains('evilTxt')).toBe(true);
     const mission = page.el('kindnessText')!;
-    expect([mission.textContent, mission.classList.contains('pretentiousTxt')]).toEqual(['What deed did you slay?', true]);
+    expect([mission.textContent, mission.classList.contains('pretentiousTxt')]).toEqual([
+      'What deed did you slay?',
+      true,
+    ]);
     expect(page.text('itentionNotFound').trim()).toBe('make an intention');
     for (const el of page.all('orTxt')) expect(el.classList.contains('pretentiousTxt')).toBe(true);
-    for (const el of page.all('themeButton')) expect(el.className).toContain('pretentiousTxt pretentiousSubmit');
+    for (const el of page.all('themeButton'))
+      expect(el.className).toContain('pretentiousTxt pretentiousSubmit');
     expect($('#inputKindness').getAttribute('placeholder')).toBe('');
     const shown = (id: string) => page.isShown(id);
-    expect(['furniture', 'house', 'smoke', 'diravContainer', 'diravDialogue', 'diravStatic', 'summerShip'].filter(shown)).toEqual([]);
-    expect(['preventHands', 'calBg', 'diravIcon', 'zavDavDialogue', 'pretentiousShip'].every(shown)).toBe(true);
+    expect(
+      [
+        'furniture',
+        'house',
+        'smoke',
+        'diravContainer',
+        'diravDialogue',
+        'diravStatic',
+        'summerShip',
+      ].filter(shown),
+    ).toEqual([]);
+    expect(
+      ['preventHands', 'calBg', 'diravIcon', 'zavDavDialogue', 'pretentiousShip'].every(shown),
+    ).toBe(true);
     expect(['snowContainer1', 'snowContainer2'].some(shown)).toBe(false);
     expect($('.settingsMenuItem img').getAttribute('src')).toBe('./img/icons/zavDav.png');
-    expect([page.text('narcissimTxt'), page.text('themeSelected')]).toEqual(['Sick of being narcissistic?', 'unkind']);
+    expect([page.text('narcissimTxt'), page.text('themeSelected')]).toEqual([
+      'Sick of being narcissistic?',
+      'unkind',
+    ]);
 
     const thorns = Array.from(document.querySelectorAll<HTMLImageElement>('#thornContainer img'));
-    expect(thorns.map((t) => [t.getAttribute('src'), t.className])).toEqual([['img/scenes/pretentious/throns.gif', 'thorns']]);
-    expect(fists().map((f) => f.getAttribute('src'))).toEqual(Array(3).fill('img/scenes/pretentious/flaming-fist.gif'));
+    expect(thorns.map((t) => [t.getAttribute('src'), t.className])).toEqual([
+      ['img/scenes/pretentious/throns.gif', 'thorns'],
+    ]);
+    expect(fists().map((f) => f.getAttribute('src'))).toEqual(
+      Array(3).fill('img/scenes/pretentious/flaming-fist.gif'),
+    );
 
     // He greets on the next turn.
     expect(greeting).not.toHaveBeenCalled();
@@ -317,17 +374,24 @@ describe('PretentiousComponent: the scene on the root page', () => {
   it.each([
     [750, '400px', [0, 400, 800]],
     [751, '700px', [0, 700, 1400]],
-  ])('a window %i px high spaces the fists by %s, and each turn brings fresh ones', (height, rise, tops) => {
-    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-    const { injector } = root();
-    injector.get(PretentiousComponent).intScene();
-    const expected = ['handsTop', 'handsMiddle', 'handsBottom'].map((name, i) => [`fist ${name}`, `${tops[i]}px`, rise]);
-    expect(layout()).toEqual(expected);
-    const first = fists();
-    vi.advanceTimersByTime(5000);
-    expect(layout()).toEqual(expected);
-    expect(fists().some((f) => first.includes(f))).toBe(false);
-  });
+  ])(
+    'a window %i px high spaces the fists by %s, and each turn brings fresh ones',
+    (height, rise, tops) => {
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+      const { injector } = root();
+      injector.get(PretentiousComponent).intScene();
+      const expected = ['handsTop', 'handsMiddle', 'handsBottom'].map((name, i) => [
+        `fist ${name}`,
+        `${tops[i]}px`,
+        rise,
+      ]);
+      expect(layout()).toEqual(expected);
+      const first = fists();
+      vi.advanceTimersByTime(5000);
+      expect(layout()).toEqual(expected);
+      expect(fists().some((f) => first.includes(f))).toBe(false);
+    },
+  );
 
   it('two scenes leave one fist loop, which one reset stops, whichever object runs it', () => {
     const { injector } = root();
@@ -335,7 +399,10 @@ describe('PretentiousComponent: the scene on the root page', () => {
     scene.intScene();
     scene.intScene();
     const replace = vi.spyOn(Element.prototype, 'replaceChildren');
-    const turns = () => replace.mock.calls.filter((kids) => kids.some((k) => (k as Element).classList?.contains('fist')));
+    const turns = () =>
+      replace.mock.calls.filter((kids) =>
+        kids.some((k) => (k as Element).classList?.contains('fist')),
+      );
     vi.advanceTimersByTime(5000);
     expect(turns().length).toBe(1);
 
@@ -355,10 +422,16 @@ describe('PretentiousComponent: the scene on the root page', () => {
 
     expect(dirav.diravPresent).toBe(true);
     expect(page.text('itentionNotFound').trim()).toBe('set an intention');
-    expect(['house', 'smoke', 'winterHouse', 'summerShip'].every((id) => page.isShown(id))).toBe(true);
+    expect(['house', 'smoke', 'winterHouse', 'summerShip'].every((id) => page.isShown(id))).toBe(
+      true,
+    );
     expect(page.isShown('pretentiousShip')).toBe(false);
     for (const item of page.all('menuItem')) expect(item.style.filter).toBe('');
     expect(fists()).toEqual([]);
-    expect(['preventThorns', 'preventThornsGrad', 'calBg', 'preventHands'].some((id) => page.isShown(id))).toBe(false);
+    expect(
+      ['preventThorns', 'preventThornsGrad', 'calBg', 'preventHands'].some((id) =>
+        page.isShown(id),
+      ),
+    ).toBe(false);
   });
 });

@@ -110,7 +110,8 @@ export class PretentiousComponent {
     this.page.css('kindnessCal', 'top', 'auto');
     this.page.css('kindnessCal', 'bottom', '0');
     this.page.css('kindnessCal', 'right', '0');
-    for (const button of this.page.all('themeButton')) button.classList.remove('pretentiousTxt', 'pretentiousSubmit');
+    for (const button of this.page.all('themeButton'))
+      button.classList.remove('pretentiousTxt', 'pretentiousSubmit');
     this.page.el('inputKindness')?.setAttribute('placeholder', "What was today's kindness?");
     this.page.hide('thornContainer');
     this.page.hide('handsContainer');
@@ -156,7 +157,8 @@ export class PretentiousComponent {
     page.setText(mission, 'What deed did you slay?');
     page.setText('itentionNotFound', 'make an intention');
     for (const or of page.all('orTxt')) or.classList.add('pretentiousTxt');
-    for (const button of page.all('themeButton')) button.classList.add('pretentiousTxt', 'pretentiousSubmit');
+    for (const button of page.all('themeButton'))
+      button.classList.add('pretentiousTxt', 'pretentiousSubmit');
     page.el('inputKindness')?.setAttribute('placeholder', '');
     for (const id of ['furniture', 'house', 'smoke']) page.hide(id);
     page.show('preventHands');

@@ -13,14 +13,18 @@ import { ThemeComponent } from './theme.component';
 // the slider panel stand in for the settings and slider pages.
 function rootPage(challenge: string | null = 'no') {
   localStorage.clear();
-  document.body.insertAdjacentHTML('beforeend', '<span id="themeSelected" class="testStandIn"></span>');
+  document.body.insertAdjacentHTML(
+    'beforeend',
+    '<span id="themeSelected" class="testStandIn"></span>',
+  );
   if (challenge !== null) localStorage.setItem('compassionChallenge', challenge);
   vi.spyOn(IntroScreens.prototype, 'intIntro').mockImplementation(() => undefined);
   vi.spyOn(IntroScreens.prototype, 'diravAnimations').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
   const host = fixture.nativeElement.querySelector('kindness-generator-component') as HTMLElement;
-  if (!host.querySelector('#kindness-generator')) host.insertAdjacentHTML('beforeend', '<div id="kindness-generator"></div>');
+  if (!host.querySelector('#kindness-generator'))
+    host.insertAdjacentHTML('beforeend', '<div id="kindness-generator"></div>');
   const injector = fixture.debugElement.injector;
   return {
     fixture,
@@ -46,7 +50,9 @@ function scenery(root: HTMLElement, page: Page) {
 }
 
 function click(fixture: ComponentFixture<AppComponent>, label: string) {
-  const buttons = Array.from(fixture.nativeElement.querySelectorAll('#themeChange .themeButton')) as HTMLElement[];
+  const buttons = Array.from(
+    fixture.nativeElement.querySelectorAll('#themeChange .themeButton'),
+  ) as HTMLElement[];
   buttons.find((b) => b.textContent?.trim() === label)!.click();
   fixture.detectChanges();
 }
@@ -111,7 +117,9 @@ describe('ThemeComponent', () => {
 
     // Dirav's greeting comments on the chosen theme.
     const remarks: (string | null)[] = [];
-    vi.spyOn(DiravDialogue.prototype, 'greeting').mockImplementation(() => void remarks.push(page.get('themeRemark')));
+    vi.spyOn(DiravDialogue.prototype, 'greeting').mockImplementation(
+      () => void remarks.push(page.get('themeRemark')),
+    );
     vi.advanceTimersByTime(1000);
     click(fixture, 'winter');
     const winter = scenery(root, page);
@@ -125,7 +133,9 @@ describe('ThemeComponent', () => {
     expect(winter.furniture).toMatch(/^\.\/img\/scenes\/winter\.gif\?t=\d+$/);
     // The sledder heads right on its first leg, its picture stamped to play from the start.
     expect(winter.boat).toMatch(/^img\/sledder-reverse\.gif\?\d+$/);
-    expect(page.isShown('winterHouse') && page.isShown('house') && page.isShown('smoke')).toBe(true);
+    expect(page.isShown('winterHouse') && page.isShown('house') && page.isShown('smoke')).toBe(
+      true,
+    );
     expect(page.isShown('themeChange')).toBe(true);
     const winterButton = root.querySelector('.winterButton')!;
     expect(winterButton.classList.contains('selected')).toBe(true);
@@ -169,7 +179,13 @@ describe('ThemeComponent', () => {
     expect(page.get('imageCharacter')).toBe('dirav');
     expect(stopped).toHaveBeenCalledWith(idle);
     expect(page.isShown('diravDialogue')).toBe(true);
-    for (const id of ['zavDavDialogue', 'preventThorns', 'preventThornsGrad', 'calBg', 'pretentiousShip']) {
+    for (const id of [
+      'zavDavDialogue',
+      'preventThorns',
+      'preventThornsGrad',
+      'calBg',
+      'pretentiousShip',
+    ]) {
       expect(page.isShown(id), id).toBe(false);
     }
     expect(page.isShown('summerShip')).toBe(true);

@@ -21,7 +21,9 @@ const EXERCISES_HOST = 'compassion-flow-component';
 
 const COMMENT = [
   Markup.trusted('Change theme by clicking on one below'),
-  Markup.trusted('Pretentious theme will bring up <img src="./img/icons/zavDav.png" class="speechIcon" alt="Zed Ivi">'),
+  Markup.trusted(
+    'Pretentious theme will bring up <img src="./img/icons/zavDav.png" class="speechIcon" alt="Zed Ivi">',
+  ),
 ];
 
 /** The furniture picture of a theme, stamped so that it plays from its first frame. */
@@ -99,7 +101,8 @@ export class ThemeComponent {
     this.diravComponent.diravState('intro', 'dirav');
     this.diravDialogue.greeting();
     page.show(Stage.speechArea);
-    for (const id of [Stage.zavDavText, 'preventThorns', 'preventThornsGrad', 'calBg']) page.hide(id);
+    for (const id of [Stage.zavDavText, 'preventThorns', 'preventThornsGrad', 'calBg'])
+      page.hide(id);
 
     this.removeAllThemesBar(theme);
     this.pretentiousComponent.removeScene();
@@ -153,7 +156,8 @@ export class ThemeComponent {
   back(): void {
     const page = this.page;
     const opaque = () => {
-      for (const id of [SLIDER_HOST, 'kindness-generator', Views.done]) page.css(id, 'opacity', '1');
+      for (const id of [SLIDER_HOST, 'kindness-generator', Views.done])
+        page.css(id, 'opacity', '1');
     };
     opaque();
     setTimeout(opaque, 500);

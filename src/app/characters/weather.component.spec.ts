@@ -95,7 +95,9 @@ describe('WeatherComponent', () => {
     expect(piece.className).toBe('tinsel');
     expect(piece.style.backgroundColor).toBe('orange');
     expect(seconds(piece.style.animationDelay)).toBe(9);
-    expect(seconds(piece.style.animationDelay) + seconds(piece.style.animationDuration)).toBeLessThanOrEqual(15);
+    expect(
+      seconds(piece.style.animationDelay) + seconds(piece.style.animationDuration),
+    ).toBeLessThanOrEqual(15);
   });
 
   it('starts a skull rain from an empty container, lifts the hand mask and clears at 15 s', () => {
@@ -105,7 +107,9 @@ describe('WeatherComponent', () => {
     weather.rainSkulls();
     const skulls = pieces('tinselContainer');
     expect(skulls).toHaveLength(100);
-    expect(skulls.every((s) => s.getAttribute('src') === './img/scenes/pretentious/skulls.png')).toBe(true);
+    expect(
+      skulls.every((s) => s.getAttribute('src') === './img/scenes/pretentious/skulls.png'),
+    ).toBe(true);
     expect(document.getElementById('preventHands')!.style.display).toBe('none');
 
     // The tinsel's clear is not cancelled: it empties whatever the container holds at its 15 s mark.

@@ -83,8 +83,10 @@ describe('ZavDavDialogue', () => {
 
   const area = () => page.el(Stage.zavDavText)!;
   const shownText = () => plainWords(area().innerHTML);
-  const gifName = () => /zavDav\/([\w-]+)\.gif/.exec(page.src(Stage.gif))?.[1] ?? page.src(Stage.gif);
-  const typedSpeeches = () => vi.mocked(typer.type).mock.calls.map(([, l]) => l.map((m) => plainWords(m.html)));
+  const gifName = () =>
+    /zavDav\/([\w-]+)\.gif/.exec(page.src(Stage.gif))?.[1] ?? page.src(Stage.gif);
+  const typedSpeeches = () =>
+    vi.mocked(typer.type).mock.calls.map(([, l]) => l.map((m) => plainWords(m.html)));
   /** Moves time on until the text stands in his area: the end of his lines, from which his times count. */
   const typeOut = (text: string) => {
     for (let ms = 0; ms < 5000 && shownText() !== text; ms++) vi.advanceTimersByTime(1);
@@ -125,7 +127,11 @@ describe('ZavDavDialogue', () => {
     vi.advanceTimersByTime(1);
     expect(page.get('introAllowed')).toBe('false');
     expect(gifName()).toBe('talking');
-    expect(vi.mocked(typer.type).mock.calls[0][2]).toMatchObject({ typeSpeed: 0, backSpeed: 0, backDelay: 750 });
+    expect(vi.mocked(typer.type).mock.calls[0][2]).toMatchObject({
+      typeSpeed: 0,
+      backSpeed: 0,
+      backDelay: 750,
+    });
 
     vi.advanceTimersByTime(WHOLE_SPEECH);
     expect(shownText()).toBe('Punks rule');
@@ -153,7 +159,11 @@ describe('ZavDavDialogue', () => {
       expect(images.slice(-2)).toEqual(['sneezing', 'exit']);
       vi.advanceTimersByTime(2000);
       expect(page.isShown(area())).toBe(false);
-      expect([page.get('present'), page.get('introAllowed'), page.get('outroAllowed')]).toEqual(['false', 'true', 'false']);
+      expect([page.get('present'), page.get('introAllowed'), page.get('outroAllowed')]).toEqual([
+        'false',
+        'true',
+        'false',
+      ]);
     } else if (outcome === 'idles') {
       expect(gifName()).toBe('idle');
       expect(stage.idleAnimation).toBeDefined();
@@ -216,7 +226,8 @@ describe('ZavDavDialogue', () => {
     expect(page.isShown(Stage.container)).toBe(true);
     expect(page.isShown('preventHands')).toBe(false);
 
-    const followUps = () => Array.from(around.querySelectorAll<HTMLElement>('.stillNasty, .backToKindness'));
+    const followUps = () =>
+      Array.from(around.querySelectorAll<HTMLElement>('.stillNasty, .backToKindness'));
     vi.advanceTimersByTime(6999);
     expect(followUps().some((b) => page.isShown(b))).toBe(false);
     vi.advanceTimersByTime(1);
@@ -258,7 +269,7 @@ describe('ZavDavDialogue', () => {
     }
   });
 
-  it('the lunch-time jibe carries Dirav\'s icon', () => {
+  it("the lunch-time jibe carries Dirav's icon", () => {
     const jibe = ZED_GREETINGS[1][1].lines[0].html;
     expect(jibe).toMatch(/beat up <img src="\.\/img\/icons\/dirav\.svg" class="speechIcon"/);
   });

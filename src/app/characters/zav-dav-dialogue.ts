@@ -117,7 +117,8 @@ export class ZavDavDialogue {
       page.show(Stage.container);
       page.hide('preventHands');
       setTimeout(() => {
-        for (const id of FOLLOW_UPS) for (const button of page.all(id)) page.fadeIn(button, FADE_MS);
+        for (const id of FOLLOW_UPS)
+          for (const button of page.all(id)) page.fadeIn(button, FADE_MS);
       }, HAND_BACK.followUps);
     }, HAND_BACK.dirav);
   }

@@ -18,8 +18,12 @@ describe('AppLifecycle.onResume', () => {
     TestBed.configureTestingModule({ providers: APP_CLASSES });
     lifecycle = TestBed.inject(AppLifecycle);
     page = TestBed.inject(Page);
-    dayCheck = vi.spyOn(TestBed.inject(TimeService), 'dayCheck').mockImplementation(() => undefined);
-    setTheme = vi.spyOn(TestBed.inject(ThemeComponent), 'setTheme').mockImplementation(() => undefined);
+    dayCheck = vi
+      .spyOn(TestBed.inject(TimeService), 'dayCheck')
+      .mockImplementation(() => undefined);
+    setTheme = vi
+      .spyOn(TestBed.inject(ThemeComponent), 'setTheme')
+      .mockImplementation(() => undefined);
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -32,41 +36,47 @@ describe('AppLifecycle.onResume', () => {
     ['dirav', 'true', false, true],
     ['dirav', 'false', true, true],
     ['dirav', null, true, true],
-  ])('character %s, slider active %s, host shown %s: day check %s', (char, active, hostShown, runs) => {
-    if (char) page.put('activeCharacter', char);
-    if (active) page.put('sliderActive', active);
-    if (!hostShown) page.hide('kindness-generator-component');
-    page.hide('kindness-generator');
-    page.put('introAllowed', 'false');
+  ])(
+    'character %s, slider active %s, host shown %s: day check %s',
+    (char, active, hostShown, runs) => {
+      if (char) page.put('activeCharacter', char);
+      if (active) page.put('sliderActive', active);
+      if (!hostShown) page.hide('kindness-generator-component');
+      page.hide('kindness-generator');
+      page.put('introAllowed', 'false');
 
-    lifecycle.onResume();
+      lifecycle.onResume();
 
-    expect(page.isShown('iosFix')).toBe(false);
-    expect(dayCheck).toHaveBeenCalledTimes(runs ? 1 : 0);
-    expect(setTheme).toHaveBeenCalledTimes(runs ? 1 : 0);
-    if (runs) {
-      expect(setTheme).toHaveBeenCalledWith('summer');
-      expect(page.get('introAllowed')).toBe('true');
-      const zed = page.all('zavDavDialogue')[0];
-      expect([zed.textContent, zed.style.opacity]).toEqual(['', '0']);
-    } else {
-      expect(page.isShown('kindness-generator')).toBe(true);
-      expect(page.get('introAllowed')).toBe('false');
-      expect(page.text(page.all('zavDavDialogue')[0])).toBe('Yo!');
-    }
-  });
+      expect(page.isShown('iosFix')).toBe(false);
+      expect(dayCheck).toHaveBeenCalledTimes(runs ? 1 : 0);
+      expect(setTheme).toHaveBeenCalledTimes(runs ? 1 : 0);
+      if (runs) {
+        expect(setTheme).toHaveBeenCalledWith('summer');
+        expect(page.get('introAllowed')).toBe('true');
+        const zed = page.all('zavDavDialogue')[0];
+        expect([zed.textContent, zed.style.opacity]).toEqual(['', '0']);
+      } else {
+        expect(page.isShown('kindness-generator')).toBe(true);
+        expect(page.get('introAllowed')).toBe('false');
+        expect(page.text(page.all('zavDavDialogue')[0])).toBe('Yo!');
+      }
+    },
+  );
 
   it.each([
     [true, false, 'kindnessView'],
     [false, true, 'doneView'],
     [false, false, 'doneView'],
     [true, true, undefined],
-  ])('kindness view shown %s, done view shown %s: the outgoing view is %s', (kindness, done, outgoing) => {
-    if (!kindness) page.hide('kindnessView');
-    if (done) page.show('doneView');
-    lifecycle.onResume();
-    expect(dayCheck).toHaveBeenCalledWith(outgoing);
-  });
+  ])(
+    'kindness view shown %s, done view shown %s: the outgoing view is %s',
+    (kindness, done, outgoing) => {
+      if (!kindness) page.hide('kindnessView');
+      if (done) page.show('doneView');
+      lifecycle.onResume();
+      expect(dayCheck).toHaveBeenCalledWith(outgoing);
+    },
+  );
 
   it('runs the day check before bringing summer back', () => {
     lifecycle.onResume();

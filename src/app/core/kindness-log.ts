@@ -113,7 +113,9 @@ function apply(store: Store, writes: Writes): number {
 }
 
 function restore(store: Store, before: ReadonlyArray<readonly [string, string | null]>): boolean {
-  return [...before].reverse().every(([key, value]) => (value === null ? store.remove(key) : store.set(key, value)));
+  return [...before]
+    .reverse()
+    .every(([key, value]) => (value === null ? store.remove(key) : store.set(key, value)));
 }
 
 /**
@@ -156,7 +158,11 @@ function readPending(store: Store): Writes | undefined {
     if (
       Array.isArray(value) &&
       value.every(
-        (pair) => Array.isArray(pair) && pair.length === 2 && typeof pair[0] === 'string' && typeof pair[1] === 'string',
+        (pair) =>
+          Array.isArray(pair) &&
+          pair.length === 2 &&
+          typeof pair[0] === 'string' &&
+          typeof pair[1] === 'string',
       )
     ) {
       return value as Writes;

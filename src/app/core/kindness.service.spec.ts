@@ -117,11 +117,17 @@ describe('KindnessService', () => {
 
       // Once readable again, later writes leave the backups alone.
       service.saveData('newer');
-      expect(stored('kindnessArray.unreadable')).toBe((keys as Record<string, string>)['kindnessArray'] ?? null);
+      expect(stored('kindnessArray.unreadable')).toBe(
+        (keys as Record<string, string>)['kindnessArray'] ?? null,
+      );
     });
 
     it('never overwrites an existing backup', () => {
-      seed({ ...good, kindnessArray: 'broken again', 'kindnessArray.unreadable': 'first breakage' });
+      seed({
+        ...good,
+        kindnessArray: 'broken again',
+        'kindnessArray.unreadable': 'first breakage',
+      });
       service.saveData('new');
       expect(stored('kindnessArray.unreadable')).toBe('first breakage');
       expect(stored('dateArray.unreadable')).toBe('["3/6/2017"]');
@@ -131,12 +137,20 @@ describe('KindnessService', () => {
   it('leaves all three keys and the backups as they were when the store refuses', () => {
     seed({ kindnessArray: 'broken', dateArray: '["3/6/2017"]', whoArray: '[]' });
     const real = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
       if (key === 'dateArray') throw new DOMException('full', 'QuotaExceededError');
       real.call(this, key, value);
     });
     expect(service.saveData('new')).toBe(false);
-    expect([stored('kindnessArray'), stored('dateArray'), stored('whoArray')]).toEqual(['broken', '["3/6/2017"]', '[]']);
+    expect([stored('kindnessArray'), stored('dateArray'), stored('whoArray')]).toEqual([
+      'broken',
+      '["3/6/2017"]',
+      '[]',
+    ]);
     expect(stored('kindnessArray.unreadable')).toBeNull();
     expect(service.loadData()).toBe(0);
   });

@@ -15,7 +15,8 @@ import { Store } from '../platform/store';
 import { RefusingStore } from '../../testing/store.double';
 
 const HOSTILE = '<img src=x onerror="window.hit=1">';
-const INTENTION_MARKUP = '<a href="https://example.org/give" target="_blank">Donate</a> to a charity';
+const INTENTION_MARKUP =
+  '<a href="https://example.org/give" target="_blank">Donate</a> to a charity';
 
 const log = () => ({
   kindness: JSON.parse(localStorage.getItem('kindnessArray') ?? '[]') as string[],
@@ -26,7 +27,10 @@ describe('SubmitKindnessComplete', () => {
   let submit: SubmitKindnessComplete;
   let page: Page;
   let dirav: DiravComponent;
-  let spies: Record<'introDirav' | 'zedWin' | 'iterate' | 'checkIntention' | 'speech' | 'replaceTask', ReturnType<typeof vi.fn>>;
+  let spies: Record<
+    'introDirav' | 'zedWin' | 'iterate' | 'checkIntention' | 'speech' | 'replaceTask',
+    ReturnType<typeof vi.fn>
+  >;
 
   const field = () => page.el('inputKindness') as HTMLInputElement;
   const type = (text: string) => (field().value = text);
@@ -38,8 +42,13 @@ describe('SubmitKindnessComplete', () => {
   /** The store refuses every write to the log keys from now on. */
   function fillStore(): void {
     const real = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-      if (['kindnessArray', 'dateArray', 'whoArray'].includes(key)) throw new DOMException('full', 'QuotaExceededError');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
+      if (['kindnessArray', 'dateArray', 'whoArray'].includes(key))
+        throw new DOMException('full', 'QuotaExceededError');
       real.call(this, key, value);
     });
   }
@@ -62,9 +71,15 @@ describe('SubmitKindnessComplete', () => {
       introDirav: vi.spyOn(dialogue, 'introDirav').mockImplementation(() => undefined) as never,
       speech: vi.spyOn(dialogue, 'diravSpeech').mockImplementation(() => undefined) as never,
       zedWin: vi.spyOn(pretentious, 'winning').mockImplementation(() => undefined) as never,
-      replaceTask: vi.spyOn(pretentious, 'replaceTask').mockImplementation(() => undefined) as never,
-      iterate: vi.spyOn(challenge, 'iterateCompassion').mockImplementation(() => undefined) as never,
-      checkIntention: vi.spyOn(backend, 'checkIntention').mockImplementation(() => undefined) as never,
+      replaceTask: vi
+        .spyOn(pretentious, 'replaceTask')
+        .mockImplementation(() => undefined) as never,
+      iterate: vi
+        .spyOn(challenge, 'iterateCompassion')
+        .mockImplementation(() => undefined) as never,
+      checkIntention: vi
+        .spyOn(backend, 'checkIntention')
+        .mockImplementation(() => undefined) as never,
     };
     vi.spyOn(challenge, 'revertSuccess').mockImplementation(() => undefined);
     vi.spyOn(dirav, 'diravState').mockImplementation(() => undefined);
@@ -85,7 +100,11 @@ describe('SubmitKindnessComplete', () => {
 
   /** The day check at start of an open day, then the free-text form, as the user reaches it. */
   function openDay(dates: string[] = ['3/6/2017']): void {
-    seed({ kindnessArray: JSON.stringify(dates.map((d) => `on ${d}`)), dateArray: JSON.stringify(dates), whoArray: '[]' });
+    seed({
+      kindnessArray: JSON.stringify(dates.map((d) => `on ${d}`)),
+      dateArray: JSON.stringify(dates),
+      whoArray: '[]',
+    });
     TestBed.inject(TimeService).dayCheck('kindnessView');
     page.hide('missionView');
     page.show('classicView');
@@ -155,11 +174,14 @@ describe('SubmitKindnessComplete', () => {
     });
   });
 
-
   it('records and replaces reading each list of a long log as JSON at most once, each entry kept as it was', () => {
     const texts = Array.from({ length: 500 }, (_, i) => `Kindness ${500 - i}`);
     const dates = texts.map(() => '3/6/2017');
-    seed({ kindnessArray: JSON.stringify(texts), dateArray: JSON.stringify(dates), whoArray: '[]' });
+    seed({
+      kindnessArray: JSON.stringify(texts),
+      dateArray: JSON.stringify(dates),
+      whoArray: '[]',
+    });
     const parse = vi.spyOn(JSON, 'parse');
     type('Held the door');
     submit.kindnessSuccess();
@@ -175,7 +197,7 @@ describe('SubmitKindnessComplete', () => {
     expect(log().kindness).toEqual(['Held two doors', ...texts]);
     expect(log().dates).toEqual(['3/7/2017', ...dates]);
   });
-  it('the intention road records the intention\'s markup, link included, and marks it done', () => {
+  it("the intention road records the intention's markup, link included, and marks it done", () => {
     seed({ intention: 'true', intentionNum: '2' });
     openDay();
     page.all('intentionTask').forEach((el) => (el.innerHTML = INTENTION_MARKUP));
@@ -195,7 +217,7 @@ describe('SubmitKindnessComplete', () => {
   });
 
   describe('"Replace Kindness"', () => {
-    it('leads to the free-text form and replaces today\'s text only', () => {
+    it("leads to the free-text form and replaces today's text only", () => {
       openDay();
       type('first kindness');
       submit.kindessSubmit();
@@ -214,12 +236,15 @@ describe('SubmitKindnessComplete', () => {
 
       type('an even better one');
       submit.kindessSubmit();
-      expect(log()).toEqual({ kindness: ['an even better one', 'on 3/6/2017'], dates: ['3/7/2017', '3/6/2017'] });
+      expect(log()).toEqual({
+        kindness: ['an even better one', 'on 3/6/2017'],
+        dates: ['3/7/2017', '3/6/2017'],
+      });
       expect(spies.iterate).toHaveBeenCalledTimes(1);
       expect(page.isShown('doneView')).toBe(true);
     });
 
-    it('opened before midnight and submitted after it, steps the challenge like the day\'s first kindness', () => {
+    it("opened before midnight and submitted after it, steps the challenge like the day's first kindness", () => {
       spies.iterate.mockRestore();
       const day = () => localStorage.getItem('compassionChallenge');
       seed({ compassionChallenge: '2', compassionIteration: 'true' });
@@ -244,13 +269,20 @@ describe('SubmitKindnessComplete', () => {
     });
 
     it.each([
-      ['the clock passed midnight', ['3/6/2017', '3/5/2017'], () => vi.setSystemTime(new Date(2017, 2, 8, 0, 5))],
-      ['today\'s entry was re-dated', ['03/07/2017', '3/6/2017'], () => undefined],
-      ['today\'s entry was deleted', ['3/6/2017'], () => undefined],
+      [
+        'the clock passed midnight',
+        ['3/6/2017', '3/5/2017'],
+        () => vi.setSystemTime(new Date(2017, 2, 8, 0, 5)),
+      ],
+      ["today's entry was re-dated", ['03/07/2017', '3/6/2017'], () => undefined],
+      ["today's entry was deleted", ['3/6/2017'], () => undefined],
     ])('adds a new entry instead of overwriting an older day when %s', (_case, dates, move) => {
       openDay();
       page.put('kindnessComplete', 'true');
-      seed({ kindnessArray: JSON.stringify(dates.map((d) => `on ${d}`)), dateArray: JSON.stringify(dates) });
+      seed({
+        kindnessArray: JSON.stringify(dates.map((d) => `on ${d}`)),
+        dateArray: JSON.stringify(dates),
+      });
       move();
       type('newer');
       submit.kindessSubmit();
@@ -272,8 +304,12 @@ describe('SubmitKindnessComplete', () => {
 
   describe('a refused write', () => {
     /** Nothing stored, no reaction, the user told, and the form the user used still on screen. */
-    function expectNothingRecorded(before: Record<string, string | null>, form = 'classicView'): void {
-      for (const [key, value] of Object.entries(before)) expect(localStorage.getItem(key)).toBe(value);
+    function expectNothingRecorded(
+      before: Record<string, string | null>,
+      form = 'classicView',
+    ): void {
+      for (const [key, value] of Object.entries(before))
+        expect(localStorage.getItem(key)).toBe(value);
       expect(spies.introDirav).not.toHaveBeenCalled();
       expect(spies.iterate).not.toHaveBeenCalled();
       expect(page.isShown('doneView')).toBe(false);
@@ -285,7 +321,9 @@ describe('SubmitKindnessComplete', () => {
     }
 
     const snapshot = () =>
-      Object.fromEntries(['kindnessArray', 'dateArray', 'whoArray'].map((k) => [k, localStorage.getItem(k)]));
+      Object.fromEntries(
+        ['kindnessArray', 'dateArray', 'whoArray'].map((k) => [k, localStorage.getItem(k)]),
+      );
 
     it('of a new entry keeps the log, the typed text and the open day, and says so', () => {
       seed({ intention: 'true' });
@@ -300,7 +338,7 @@ describe('SubmitKindnessComplete', () => {
       expect(localStorage.getItem('intention')).toBe('true');
     });
 
-    it('of a replacement keeps today\'s first text', () => {
+    it("of a replacement keeps today's first text", () => {
       openDay();
       type('first');
       submit.kindessSubmit();
@@ -342,7 +380,14 @@ describe('SubmitKindnessComplete', () => {
       const OLD = ['on 3/6/2017'];
       // A clean save takes five writes, a refused one at most seven (every order is run on the log itself): none
       // refused, each one alone, a refusal with its undo refused too, and all of them.
-      const masks = [0, ...[0, 1, 2, 3, 4, 5, 6].map((bit) => 1 << bit), 0b1100, 0b11000, 0b1111110, 0b1111111];
+      const masks = [
+        0,
+        ...[0, 1, 2, 3, 4, 5, 6].map((bit) => 1 << bit),
+        0b1100,
+        0b11000,
+        0b1111110,
+        0b1111111,
+      ];
       for (const mask of masks) {
         double.map = new Map([
           ['kindnessArray', JSON.stringify(OLD)],
@@ -362,7 +407,9 @@ describe('SubmitKindnessComplete', () => {
         const dates = JSON.parse(double.map.get('dateArray')!);
         expect(kindness.length, `pattern ${mask.toString(2)}`).toBe(dates.length);
         const saved = kindness.length === 2;
-        expect(kindness, `pattern ${mask.toString(2)}`).toEqual(saved ? ['Phoned my gran', ...OLD] : OLD);
+        expect(kindness, `pattern ${mask.toString(2)}`).toEqual(
+          saved ? ['Phoned my gran', ...OLD] : OLD,
+        );
         expect(page.isShown('saveFailed'), `pattern ${mask.toString(2)}`).toBe(!saved);
         expect(field().value).toBe(saved ? '' : 'Phoned my gran');
       }

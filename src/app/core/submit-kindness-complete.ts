@@ -59,7 +59,10 @@ export class SubmitKindnessComplete {
    * the stored intention names no idea, since the displays may then show an older one.
    */
   completeIntention(): void {
-    const before = { stored: this.store.get(Keys.intention), ticked: this.page.hasClass(TICK_BOX, TICKED) };
+    const before = {
+      stored: this.store.get(Keys.intention),
+      ticked: this.page.hasClass(TICK_BOX, TICKED),
+    };
     const completed: unknown = this.generatorBackend.itentionComplete('intention');
     if (completed === false) return;
     this.intentionBefore = before;

@@ -28,7 +28,9 @@ describe('TimeService day check', () => {
     TestBed.configureTestingModule({ providers: APP_CLASSES });
     time = TestBed.inject(TimeService);
     page = TestBed.inject(Page);
-    checkFailure = vi.spyOn(TestBed.inject(ChallengeComponent), 'checkFailure').mockImplementation(() => undefined);
+    checkFailure = vi
+      .spyOn(TestBed.inject(ChallengeComponent), 'checkFailure')
+      .mockImplementation(() => undefined);
     report = vi.spyOn(TestBed.inject(Reports), 'report').mockImplementation(() => undefined);
   });
 
@@ -37,7 +39,7 @@ describe('TimeService day check', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows the done view when the newest entry is today\'s', () => {
+  it("shows the done view when the newest entry is today's", () => {
     seedLog(['3/7/2017', '3/6/2017']);
     time.dayCheck('kindnessView');
     expect(page.get('kindnessComplete')).toBe('true');
@@ -107,7 +109,7 @@ describe('TimeService day check', () => {
     expect(page.get('settingsMode')).toBe('true');
   });
 
-  it('resets the settings\' unkind switch and labels, by id or by class', () => {
+  it("resets the settings' unkind switch and labels, by id or by class", () => {
     document.body.insertAdjacentHTML(
       'beforeend',
       `<p id="narcissimTxt">Sick of being narcissistic?</p>
@@ -117,8 +119,13 @@ describe('TimeService day check', () => {
     );
     time.dayCheck('kindnessView');
     expect(page.text('narcissimTxt')).toBe('Tired of being nice?');
-    const pictures = page.all('settingsMenuItem').map((el) => (el instanceof HTMLImageElement ? el : page.query('img', el)));
-    expect(pictures.map((el) => page.src(el))).toEqual(['img/icons/dirav.png', 'img/icons/dirav.png']);
+    const pictures = page
+      .all('settingsMenuItem')
+      .map((el) => (el instanceof HTMLImageElement ? el : page.query('img', el)));
+    expect(pictures.map((el) => page.src(el))).toEqual([
+      'img/icons/dirav.png',
+      'img/icons/dirav.png',
+    ]);
     expect(page.hasClass(page.all('square-radio')[0], 'square-radio--clicked')).toBe(false);
   });
 
@@ -157,7 +164,7 @@ describe('TimeService day check', () => {
       expect(page.flag('inputKindness', 'placeholder')).toBe("What was today's kindness?");
     });
 
-    it('at start leaves the page\'s own form in place', () => {
+    it("at start leaves the page's own form in place", () => {
       time.dayCheck('kindnessView');
       expect(page.isShown('missionView')).toBe(true);
       expect(page.isShown('classicView')).toBe(false);

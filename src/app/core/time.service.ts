@@ -36,7 +36,8 @@ export class TimeService {
     if (page.get('sliderActive') === 'true') page.show('kindness-generator');
     this.returnMain();
     page.show('goToCal');
-    for (const cls of ['orTxt', 'intentionTask', 'completeContainer']) page.all(cls).forEach((el) => page.show(el));
+    for (const cls of ['orTxt', 'intentionTask', 'completeContainer'])
+      page.all(cls).forEach((el) => page.show(el));
     page.setText('hoursLeft', String(24 - this.returnTime()));
     this.resetChrome();
 
@@ -101,7 +102,10 @@ export class TimeService {
     const page = this.page;
     for (const el of this.named('narcissimTxt')) page.setText(el, 'Tired of being nice?');
     for (const el of this.named('settingsMenuItem')) {
-      page.setSrc(el instanceof HTMLImageElement ? el : page.query('img', el), 'img/icons/dirav.png');
+      page.setSrc(
+        el instanceof HTMLImageElement ? el : page.query('img', el),
+        'img/icons/dirav.png',
+      );
     }
     page.show('kindnessCal');
     page.show('speechDiv');
@@ -147,7 +151,10 @@ export class TimeService {
   /** Whether the kindness view is displayed with one of its forms. */
   private formShown(): boolean {
     const page = this.page;
-    return page.isShown(Views.kindness) && (page.isShown(Views.missionForm) || page.isShown(Views.classicForm));
+    return (
+      page.isShown(Views.kindness) &&
+      (page.isShown(Views.missionForm) || page.isShown(Views.classicForm))
+    );
   }
 
   /**

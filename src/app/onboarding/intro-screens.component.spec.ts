@@ -21,9 +21,12 @@ describe('IntroScreens: the intro page', () => {
 
   const el = (id: string) => document.getElementById(id)!;
   const src = (id: string) => el(id).getAttribute('src') ?? '';
-  const button = (n: 1 | 2 | 3) => fixture.nativeElement.querySelector(n === 1 ? '.btn' : `.btn${n}`) as HTMLElement;
+  const button = (n: 1 | 2 | 3) =>
+    fixture.nativeElement.querySelector(n === 1 ? '.btn' : `.btn${n}`) as HTMLElement;
   const shownButtons = () =>
-    ([1, 2, 3] as const).filter((n) => page.isShown(button(n))).map((n) => button(n).textContent!.trim());
+    ([1, 2, 3] as const)
+      .filter((n) => page.isShown(button(n)))
+      .map((n) => button(n).textContent!.trim());
   const text = () => el('introTxt').textContent!.trim();
   const colour = (c: string) => {
     const probe = document.createElement('div');
@@ -49,7 +52,9 @@ describe('IntroScreens: the intro page', () => {
     intro = fixture.componentInstance;
     page = TestBed.inject(Page);
     // The intro page's own objects end the intro.
-    onResume = vi.spyOn(fixture.debugElement.injector.get(AppLifecycle), 'onResume').mockImplementation(() => undefined);
+    onResume = vi
+      .spyOn(fixture.debugElement.injector.get(AppLifecycle), 'onResume')
+      .mockImplementation(() => undefined);
     intGenerator = vi
       .spyOn(fixture.debugElement.injector.get(KindnessGenerator), 'intGenerator')
       .mockImplementation(() => undefined);
@@ -67,7 +72,9 @@ describe('IntroScreens: the intro page', () => {
   }
 
   it('opens on the welcome with "Continue" only, the ring and cover green', () => {
-    expect(text()).toMatch(/^Welcome!\s*This app will help you become a kinder more compassionate person/);
+    expect(text()).toMatch(
+      /^Welcome!\s*This app will help you become a kinder more compassionate person/,
+    );
     expect(shownButtons()).toEqual(['Continue']);
     expect(page.isShown('iosFix')).toBe(true);
     expect(page.isShown('star12')).toBe(false);
@@ -81,44 +88,56 @@ describe('IntroScreens: the intro page', () => {
     [2, 1, 'None of us have enough time', '#C8523B', ['Got it']],
     [3, 1, 'Need ideas?', '#4caf50', ['Continue']],
     [4, 1, 'Turn on notifications?', 'rgb(103, 58, 183)', ['Good idea!', 'No thanks']],
-    [5, 1, 'Perform 5 kindnesses in 5 consecutive days', '#f6805c', ['Challenge Accepted', 'Maybe Later', '5 days of wha?']],
+    [
+      5,
+      1,
+      'Perform 5 kindnesses in 5 consecutive days',
+      '#f6805c',
+      ['Challenge Accepted', 'Maybe Later', '5 days of wha?'],
+    ],
     [6, 2, "Good luck fella'", 'rgb(221, 176, 176)', ["Let's do it"]],
-  ] as const)('step %i (after button %i): text, colours and buttons', (step, last, begins, ring, buttons) => {
-    while (intro.introStep < step - 1) tap(1);
-    button(last).click();
-    expect(intro.introStep).toBe(step);
-    // Every button waits for the step's own pictures.
-    expect(shownButtons()).toEqual([]);
-    expect(text().startsWith(begins)).toBe(true);
-    expect(el('introScreen').style.boxShadow).toContain('140vw');
-    expect(el('iosFix').style.backgroundColor).toBe(colour(ring));
-    vi.advanceTimersByTime(30000);
-    expect(shownButtons()).toEqual(buttons);
-  });
+  ] as const)(
+    'step %i (after button %i): text, colours and buttons',
+    (step, last, begins, ring, buttons) => {
+      while (intro.introStep < step - 1) tap(1);
+      button(last).click();
+      expect(intro.introStep).toBe(step);
+      // Every button waits for the step's own pictures.
+      expect(shownButtons()).toEqual([]);
+      expect(text().startsWith(begins)).toBe(true);
+      expect(el('introScreen').style.boxShadow).toContain('140vw');
+      expect(el('iosFix').style.backgroundColor).toBe(colour(ring));
+      vi.advanceTimersByTime(30000);
+      expect(shownButtons()).toEqual(buttons);
+    },
+  );
 
   it.each([
     ['"Good idea!" then "Challenge Accepted"', [1, 1], '1', ['weekly', 'daily']],
     ['"Good idea!" then "Maybe Later"', [1, 2], 'no', ['weekly']],
     ['"No thanks" then "Challenge Accepted"', [2, 1], '1', ['daily']],
     ['"No thanks" then "Maybe Later"', [2, 2], 'no', []],
-  ] as const)('%s: the challenge and the reminders the user chose', (_case, [reminder, challenge], stored, asked) => {
-    tap(1);
-    tap(1);
-    tap(1);
-    tap(reminder);
-    expect(localStorage.getItem('compassionChallenge')).toBeNull();
-    tap(challenge);
-    expect(localStorage.getItem('compassionChallenge')).toBe(stored);
-    expect(reminders).toEqual(asked);
+  ] as const)(
+    '%s: the challenge and the reminders the user chose',
+    (_case, [reminder, challenge], stored, asked) => {
+      tap(1);
+      tap(1);
+      tap(1);
+      tap(reminder);
+      expect(localStorage.getItem('compassionChallenge')).toBeNull();
+      tap(challenge);
+      expect(localStorage.getItem('compassionChallenge')).toBe(stored);
+      expect(reminders).toEqual(asked);
 
-    // "Let's do it" keeps the choices and starts the day.
-    tap(2);
-    expect(localStorage.getItem('compassionChallenge')).toBe(stored);
-    expect(reminders).toEqual(asked);
-    expect(page.isShown('introContainer')).toBe(false);
-    expect(onResume).toHaveBeenCalledTimes(1);
-    expect(intGenerator).toHaveBeenCalledTimes(1);
-  });
+      // "Let's do it" keeps the choices and starts the day.
+      tap(2);
+      expect(localStorage.getItem('compassionChallenge')).toBe(stored);
+      expect(reminders).toEqual(asked);
+      expect(page.isShown('introContainer')).toBe(false);
+      expect(onResume).toHaveBeenCalledTimes(1);
+      expect(intGenerator).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('SKIP on the first step ends the intro with the challenge off and the weekly reminder', () => {
     el('skipContainer').click();
@@ -133,7 +152,9 @@ describe('IntroScreens: the intro page', () => {
     for (let i = 0; i < 4; i++) tap(1);
     tap(3);
     expect(intro.introStep).toBe(5);
-    expect(text()).toBe('Challenge yourself to perform 5 acts of kindness across 5 days to unlock unkind/greedy mode');
+    expect(text()).toBe(
+      'Challenge yourself to perform 5 acts of kindness across 5 days to unlock unkind/greedy mode',
+    );
     expect(shownButtons()).toEqual(['Challenge Accepted', 'Maybe Later']);
     tap(2);
     expect(intro.introStep).toBe(6);
@@ -169,7 +190,9 @@ describe('IntroScreens: the intro page', () => {
   });
 
   it('the first button of step 6 is never shown; a tap on it would start the tour', () => {
-    const intTour = vi.spyOn(fixture.debugElement.injector.get(TourComponent), 'intTour').mockImplementation(() => undefined);
+    const intTour = vi
+      .spyOn(fixture.debugElement.injector.get(TourComponent), 'intTour')
+      .mockImplementation(() => undefined);
     for (let i = 0; i < 5; i++) tap(1);
     expect(button(1).textContent!.trim()).toBe('Take the tour');
     expect(page.isShown(button(1))).toBe(false);
@@ -270,7 +293,13 @@ describe("IntroScreens: Dirav's pictures on the first step", () => {
     const seen: [number, string, string][] = [];
     for (const at of [1000, 3500, 7700, 11700, 16700, 22700]) {
       vi.advanceTimersByTime(at - (seen.length ? seen[seen.length - 1][0] : 0));
-      seen.push([at, picture().getAttribute('src')!.replace(/\?t=\d+$/, '?t'), picture().style.opacity]);
+      seen.push([
+        at,
+        picture()
+          .getAttribute('src')!
+          .replace(/\?t=\d+$/, '?t'),
+        picture().style.opacity,
+      ]);
     }
     expect(seen).toEqual([
       [1000, './img/dirav/intro.gif', '1'],
@@ -309,14 +338,20 @@ describe('IntroScreens on the root page: the reminder choice reaches the reminde
     ['No thanks', []],
   ])('"%s" asks for %j', async (label, asked) => {
     const calls: string[] = [];
-    vi.spyOn(Notifications.prototype, 'weekNotifications').mockImplementation(() => void calls.push('week'));
-    vi.spyOn(Notifications.prototype, 'dayNotifications').mockImplementation(() => void calls.push('day'));
+    vi.spyOn(Notifications.prototype, 'weekNotifications').mockImplementation(
+      () => void calls.push('week'),
+    );
+    vi.spyOn(Notifications.prototype, 'dayNotifications').mockImplementation(
+      () => void calls.push('day'),
+    );
     TestBed.configureTestingModule({});
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     const intro: HTMLElement = fixture.nativeElement.querySelector('intro-screen-component');
     const tapLabelled = (text: string) => {
-      const found = Array.from(intro.querySelectorAll('button')).find((b) => b.textContent!.trim() === text);
+      const found = Array.from(intro.querySelectorAll('button')).find(
+        (b) => b.textContent!.trim() === text,
+      );
       found!.click();
       vi.advanceTimersByTime(20000);
     };

@@ -211,7 +211,10 @@ export class IntroScreens {
     page.css(Intro.scene, '--scene-top', step.scene[0]);
     page.css(Intro.scene, '--scene-middle', step.scene[1]);
     page.css(Intro.scene, '--scene-bottom', step.scene[2]);
-    setMarkup(page.el(Intro.text), n === 6 && this.windowHeight() >= GOODBYE_MIN_HEIGHT ? GOODBYE_TALL : step.text);
+    setMarkup(
+      page.el(Intro.text),
+      n === 6 && this.windowHeight() >= GOODBYE_MIN_HEIGHT ? GOODBYE_TALL : step.text,
+    );
     this.readText();
     if (n === 2 || n === 3) this.cancel(4);
     else if (n === 5 || n === 6) this.cancel(2);

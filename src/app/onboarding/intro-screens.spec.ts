@@ -24,11 +24,15 @@ describe('IntroScreens: the first screen', () => {
     TestBed.configureTestingModule({ providers: APP_CLASSES });
     intro = TestBed.inject(IntroScreens);
     page = TestBed.inject(Page);
-    onResume = vi.spyOn(TestBed.inject(AppLifecycle), 'onResume').mockImplementation(() =>
-      page.put('kindnessComplete', String(dayDone)),
-    );
-    setTheme = vi.spyOn(TestBed.inject(ThemeComponent), 'setTheme').mockImplementation(() => undefined);
-    intGenerator = vi.spyOn(TestBed.inject(KindnessGenerator), 'intGenerator').mockImplementation(() => undefined);
+    onResume = vi
+      .spyOn(TestBed.inject(AppLifecycle), 'onResume')
+      .mockImplementation(() => page.put('kindnessComplete', String(dayDone)));
+    setTheme = vi
+      .spyOn(TestBed.inject(ThemeComponent), 'setTheme')
+      .mockImplementation(() => undefined);
+    intGenerator = vi
+      .spyOn(TestBed.inject(KindnessGenerator), 'intGenerator')
+      .mockImplementation(() => undefined);
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -64,15 +68,18 @@ describe('IntroScreens: the first screen', () => {
     [null, false, true, false],
     ['true', true, false, false],
     [null, true, false, false],
-  ])('a later run with intention %s and the day done %s: slider %s, kindness view %s', (intention, done, slider, slides) => {
-    localStorage.setItem('kindnessArray', '["held the door"]');
-    if (intention !== null) localStorage.setItem('intention', intention);
-    dayDone = done;
-    intro.intIntro();
-    expect(intGenerator).toHaveBeenCalledTimes(slider ? 1 : 0);
-    expect(page.el('kindnessView')!.className).toBe(slides ? 'intro' : '');
-    expect(page.get('present')).toBe('false');
-  });
+  ])(
+    'a later run with intention %s and the day done %s: slider %s, kindness view %s',
+    (intention, done, slider, slides) => {
+      localStorage.setItem('kindnessArray', '["held the door"]');
+      if (intention !== null) localStorage.setItem('intention', intention);
+      dayDone = done;
+      intro.intIntro();
+      expect(intGenerator).toHaveBeenCalledTimes(slider ? 1 : 0);
+      expect(page.el('kindnessView')!.className).toBe(slides ? 'intro' : '');
+      expect(page.get('present')).toBe('false');
+    },
+  );
 
   it('SKIP turns the challenge off and asks for the weekly reminder, then starts the day', () => {
     localStorage.setItem('compassionChallenge', '1');

@@ -51,7 +51,9 @@ export const INTRO_STEPS: Readonly<Record<number, IntroStep>> = {
   5: {
     ring: '#f6805c',
     scene: ['#ffc98d', '#fffad2', '#fff'],
-    text: Markup.trusted('Perform 5 kindnesses in 5 consecutive days to unlock the unkind version of this app!!'),
+    text: Markup.trusted(
+      'Perform 5 kindnesses in 5 consecutive days to unlock the unkind version of this app!!',
+    ),
     labels: ['Challenge Accepted', 'Maybe Later', '5 days of wha?'],
   },
   6: {

@@ -51,7 +51,9 @@ describe('SendEmail', () => {
     const links: string[] = [];
     expect(make((l) => links.push(l)).send('comment', body)).toBe(true);
     expect(links).toHaveLength(1);
-    expect(new URLSearchParams(links[0].slice(links[0].indexOf('?') + 1)).get('body')).toBe(arrives);
+    expect(new URLSearchParams(links[0].slice(links[0].indexOf('?') + 1)).get('body')).toBe(
+      arrives,
+    );
   });
 
   it('in a browser opens the link as a new window that keeps no hold on the app', () => {

@@ -18,7 +18,11 @@ export const CONTACT_TOPICS: Readonly<Record<ContactTopic, TopicText>> = {
   },
   comment: {
     placeholder: 'Let go of all your words here...',
-    blurb: ['You got something you say!?', '(All thoughts are appreciated,', 'thanks for taking the time!!)'],
+    blurb: [
+      'You got something you say!?',
+      '(All thoughts are appreciated,',
+      'thanks for taking the time!!)',
+    ],
   },
   question: {
     placeholder: 'Type all your personal questions here...',

@@ -19,7 +19,10 @@ describe('SettingsComponent', () => {
   beforeEach(async () => {
     putHomeFixture();
     // The dialog's box and Dirav's speech area, which carry flags of their own.
-    document.body.insertAdjacentHTML('beforeend', '<div id="modalBox"></div><div id="diravDialogue"></div>');
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="modalBox"></div><div id="diravDialogue"></div>',
+    );
     TestBed.configureTestingModule({ providers: APP_CLASSES });
     page = TestBed.inject(Page);
     fixture = TestBed.createComponent(SettingsComponent);
@@ -47,9 +50,9 @@ describe('SettingsComponent', () => {
     page.css('settingsView', 'animation', 'settingsIntro 1s');
   };
   const click = (text: string) => {
-    const control = Array.from(document.querySelectorAll<HTMLElement>('#settingsView button, #mrTarrowby button')).find(
-      (el) => el.textContent!.replace(/\s+/g, ' ').trim() === text,
-    );
+    const control = Array.from(
+      document.querySelectorAll<HTMLElement>('#settingsView button, #mrTarrowby button'),
+    ).find((el) => el.textContent!.replace(/\s+/g, ' ').trim() === text);
     if (!control) throw new Error(`no control "${text}"`);
     control.click();
   };
@@ -84,14 +87,17 @@ describe('SettingsComponent', () => {
     it.each([
       ['true', 1],
       ['false', 0],
-    ])('silences Zed Ivi only while a speech may end in a leave (outroAllowed %s)', (allowed, calls) => {
-      const root = TestBed.inject(SettingsComponent);
-      const dialogue = vi.spyOn(root.zavDavDialogue, 'dialogue').mockImplementation(none);
-      page.put('outroAllowed', allowed);
-      root.intSettings();
-      expect(dialogue).toHaveBeenCalledTimes(calls);
-      if (calls) expect(dialogue.mock.calls[0]).toEqual(['exit', [Markup.trusted('')]]);
-    });
+    ])(
+      'silences Zed Ivi only while a speech may end in a leave (outroAllowed %s)',
+      (allowed, calls) => {
+        const root = TestBed.inject(SettingsComponent);
+        const dialogue = vi.spyOn(root.zavDavDialogue, 'dialogue').mockImplementation(none);
+        page.put('outroAllowed', allowed);
+        root.intSettings();
+        expect(dialogue).toHaveBeenCalledTimes(calls);
+        if (calls) expect(dialogue.mock.calls[0]).toEqual(['exit', [Markup.trusted('')]]);
+      },
+    );
 
     it('GO BACK slides the page out, hides it half a second later and has Dirav greet', () => {
       open();
@@ -117,7 +123,7 @@ describe('SettingsComponent', () => {
       expect(page.isShown('settingsView')).toBe(true);
     });
 
-    it("GO BACK with Zed Ivi on an open day: he greets and the free-text form slides in", () => {
+    it('GO BACK with Zed Ivi on an open day: he greets and the free-text form slides in', () => {
       open();
       page.put('imageCharacter', 'zavDav');
       page.put('kindnessComplete', 'false');
@@ -137,24 +143,28 @@ describe('SettingsComponent', () => {
     it.each([
       ['dirav', 'diravComment'],
       ['zavDav', 'changeTheme'],
-    ] as const)('with %s: his remark, the theme screen slides in, the home views turn transparent', (who, remark) => {
-      open();
-      page.put('imageCharacter', who);
-      page.query('.themeRow')!.click();
-      const owner = remark === 'diravComment' ? screen.themeComponent : screen.pretentiousComponent;
-      expect(owner[remark as keyof typeof owner]).toHaveBeenCalledTimes(1);
-      expect(page.get('themeRemark')).toBe('int');
-      expect(page.el('settingsView')!.style.animation).toBe('settingsOutro 1s');
-      expect(page.isShown('themeChange')).toBe(true);
-      expect(page.el('themeChange')!.className).toBe('intro');
-      expect(page.el('kindnessView')!.className).toBe('outro');
-      expect(page.el('doneView')!.style.opacity).toBe('0');
-      // Something restoring them in between is undone half a second later.
-      page.css('doneView', 'opacity', '1');
-      vi.advanceTimersByTime(500);
-      expect(page.el('doneView')!.style.opacity).toBe('0');
-      expect(page.el('kindness-generator')!.style.opacity).toBe('0');
-    });
+    ] as const)(
+      'with %s: his remark, the theme screen slides in, the home views turn transparent',
+      (who, remark) => {
+        open();
+        page.put('imageCharacter', who);
+        page.query('.themeRow')!.click();
+        const owner =
+          remark === 'diravComment' ? screen.themeComponent : screen.pretentiousComponent;
+        expect(owner[remark as keyof typeof owner]).toHaveBeenCalledTimes(1);
+        expect(page.get('themeRemark')).toBe('int');
+        expect(page.el('settingsView')!.style.animation).toBe('settingsOutro 1s');
+        expect(page.isShown('themeChange')).toBe(true);
+        expect(page.el('themeChange')!.className).toBe('intro');
+        expect(page.el('kindnessView')!.className).toBe('outro');
+        expect(page.el('doneView')!.style.opacity).toBe('0');
+        // Something restoring them in between is undone half a second later.
+        page.css('doneView', 'opacity', '1');
+        vi.advanceTimersByTime(500);
+        expect(page.el('doneView')!.style.opacity).toBe('0');
+        expect(page.el('kindness-generator')!.style.opacity).toBe('0');
+      },
+    );
   });
 
   describe('the challenge switch', () => {
@@ -163,36 +173,42 @@ describe('SettingsComponent', () => {
       ['"null" (after Reset All Data)', 'null'],
       ['"no"', 'no'],
       ['unreadable ("0")', '0'],
-    ])('with the challenge %s starts it, asks to keep it and closes the settings', (_case, stored) => {
-      if (stored !== null) localStorage.setItem('compassionChallenge', stored);
-      open();
-      click('Start compassion challenge');
-      expect(localStorage.getItem('compassionChallenge')).toBe('1');
-      expect(page.get('compassionState')).toBe('start');
-      expect(screen.modalComponent.intModal).toHaveBeenCalledExactlyOnceWith(
-        Markup.trusted('Compassion Challenge challenges you to record 5 kindnesses in 5 days'),
-        "Let's do it!",
-        'Maybe later',
-        true,
-      );
-      expect(page.el('settingsView')!.style.animation).toBe('settingsOutro 1s');
-      expect(screen.diravDialogue.greeting).toHaveBeenCalledTimes(1);
-    });
+    ])(
+      'with the challenge %s starts it, asks to keep it and closes the settings',
+      (_case, stored) => {
+        if (stored !== null) localStorage.setItem('compassionChallenge', stored);
+        open();
+        click('Start compassion challenge');
+        expect(localStorage.getItem('compassionChallenge')).toBe('1');
+        expect(page.get('compassionState')).toBe('start');
+        expect(screen.modalComponent.intModal).toHaveBeenCalledExactlyOnceWith(
+          Markup.trusted('Compassion Challenge challenges you to record 5 kindnesses in 5 days'),
+          "Let's do it!",
+          'Maybe later',
+          true,
+        );
+        expect(page.el('settingsView')!.style.animation).toBe('settingsOutro 1s');
+        expect(screen.diravDialogue.greeting).toHaveBeenCalledTimes(1);
+      },
+    );
 
-    it.each(['1', '6'])('with the challenge on (day %s) asks before stopping and stays open under the dialog', (day) => {
-      localStorage.setItem('compassionChallenge', day);
-      open();
-      screen.intCompassion();
-      expect(localStorage.getItem('compassionChallenge')).toBe(day);
-      expect(page.get('compassionState')).toBe('stop');
-      const [question, first, second] = vi.mocked(screen.modalComponent.intModal).mock.calls[0];
-      expect(question.html).toBe(
-        'Are You Sure?<br>None of your data will be lost but your challenge will restart to day one...',
-      );
-      expect([first, second]).toEqual(["I'm sure", 'Changed my mind']);
-      expect(page.el('settingsView')!.style.animation).toBe('settingsIntro 1s');
-      expect(screen.diravDialogue.greeting).toHaveBeenCalledTimes(1);
-    });
+    it.each(['1', '6'])(
+      'with the challenge on (day %s) asks before stopping and stays open under the dialog',
+      (day) => {
+        localStorage.setItem('compassionChallenge', day);
+        open();
+        screen.intCompassion();
+        expect(localStorage.getItem('compassionChallenge')).toBe(day);
+        expect(page.get('compassionState')).toBe('stop');
+        const [question, first, second] = vi.mocked(screen.modalComponent.intModal).mock.calls[0];
+        expect(question.html).toBe(
+          'Are You Sure?<br>None of your data will be lost but your challenge will restart to day one...',
+        );
+        expect([first, second]).toEqual(["I'm sure", 'Changed my mind']);
+        expect(page.el('settingsView')!.style.animation).toBe('settingsIntro 1s');
+        expect(screen.diravDialogue.greeting).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('on a done day brings the done view back', () => {
       page.put('kindnessComplete', 'true');
@@ -306,18 +322,21 @@ describe('SettingsComponent', () => {
   });
 
   describe('the contact panel', () => {
-    it.each(Object.keys(CONTACT_TOPICS) as ContactTopic[])('"%s" opens the panel with its blurb and an empty field', (topic) => {
-      open();
-      field().value = 'left over';
-      screen.questionTime(topic);
-      fixture.detectChanges();
-      expect(page.isShown('settingsView')).toBe(false);
-      expect(page.isShown('mrTarrowby')).toBe(true);
-      expect(field().value).toBe('');
-      expect(field().placeholder).toBe(CONTACT_TOPICS[topic].placeholder);
-      expect(blurb()).toEqual(CONTACT_TOPICS[topic].blurb);
-      expect(field().style.width).toBe(`${window.innerWidth - 35}px`);
-    });
+    it.each(Object.keys(CONTACT_TOPICS) as ContactTopic[])(
+      '"%s" opens the panel with its blurb and an empty field',
+      (topic) => {
+        open();
+        field().value = 'left over';
+        screen.questionTime(topic);
+        fixture.detectChanges();
+        expect(page.isShown('settingsView')).toBe(false);
+        expect(page.isShown('mrTarrowby')).toBe(true);
+        expect(field().value).toBe('');
+        expect(field().placeholder).toBe(CONTACT_TOPICS[topic].placeholder);
+        expect(blurb()).toEqual(CONTACT_TOPICS[topic].blurb);
+        expect(field().style.width).toBe(`${window.innerWidth - 35}px`);
+      },
+    );
 
     it('the topic words reach their topics; a second topic replaces the first', () => {
       open();
@@ -328,7 +347,10 @@ describe('SettingsComponent', () => {
       expect(field().placeholder).toBe('Type in your name and kindness suggestion here...');
       field().value = 'Hold the door & smile #kind';
       click('Submit');
-      expect(screen.sendEmail.send).toHaveBeenCalledExactlyOnceWith('suggestion', 'Hold the door & smile #kind');
+      expect(screen.sendEmail.send).toHaveBeenCalledExactlyOnceWith(
+        'suggestion',
+        'Hold the door & smile #kind',
+      );
     });
 
     it.each([

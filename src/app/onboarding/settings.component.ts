@@ -52,7 +52,9 @@ const FRAME_AFTER_MS = 500;
 const SPEECH_FADE_MS = 400;
 const FIELD_MARGIN_PX = 35;
 
-const START_QUESTION = Markup.trusted('Compassion Challenge challenges you to record 5 kindnesses in 5 days');
+const START_QUESTION = Markup.trusted(
+  'Compassion Challenge challenges you to record 5 kindnesses in 5 days',
+);
 const STOP_QUESTION = Markup.trusted(
   'Are You Sure?<br>None of your data will be lost but your challenge will restart to day one...',
 );
@@ -131,12 +133,17 @@ export class SettingsComponent implements AfterViewInit {
   intSettings(): void {
     const page = this.page;
     page.show('goToCal');
-    for (const cls of ['orTxt', 'intentionTask', 'completeContainer']) page.all(cls).forEach((el) => page.show(el));
+    for (const cls of ['orTxt', 'intentionTask', 'completeContainer'])
+      page.all(cls).forEach((el) => page.show(el));
     this.generatorBackend.checkIntention();
     // Zed Ivi stops talking and leaves; with Dirav on stage this says nothing.
-    if (page.get('outroAllowed') === 'true') this.zavDavDialogue.dialogue('exit', [Markup.trusted('')]);
+    if (page.get('outroAllowed') === 'true')
+      this.zavDavDialogue.dialogue('exit', [Markup.trusted('')]);
     page.fadeOut('diravDialogue', SPEECH_FADE_MS);
-    setTimeout(() => page.addClass(SettingsPage.heading, SettingsPage.headingFramed), FRAME_AFTER_MS);
+    setTimeout(
+      () => page.addClass(SettingsPage.heading, SettingsPage.headingFramed),
+      FRAME_AFTER_MS,
+    );
     page.hide(TOP_BUTTON);
     page.show(SettingsPage.view);
     page.css(SettingsPage.view, 'animation', SLIDE_IN);
@@ -315,7 +322,9 @@ export class SettingsComponent implements AfterViewInit {
   }
 
   private isMarked(): boolean {
-    return this.page.all(SettingsPage.pretentiousSwitch).some((el) => this.page.hasClass(el, SettingsPage.pretentiousMark));
+    return this.page
+      .all(SettingsPage.pretentiousSwitch)
+      .some((el) => this.page.hasClass(el, SettingsPage.pretentiousMark));
   }
 
   /** The free-text form's intention display, which shares its line with the "Complete?" box. */
@@ -325,6 +334,9 @@ export class SettingsComponent implements AfterViewInit {
   }
 
   private field(): HTMLTextAreaElement | null {
-    return this.contactField()?.nativeElement ?? (this.page.query('.settingsTxt') as HTMLTextAreaElement | null);
+    return (
+      this.contactField()?.nativeElement ??
+      (this.page.query('.settingsTxt') as HTMLTextAreaElement | null)
+    );
   }
 }

@@ -1,7 +1,9 @@
 // What Dirav and Rade say on the guided tour.
 import { Markup } from '../platform/markup';
 
-const DIRAV_ICON = Markup.trusted('<img src="./img/icons/dirav.svg" class="speechIcon" alt="Dirav">');
+const DIRAV_ICON = Markup.trusted(
+  '<img src="./img/icons/dirav.svg" class="speechIcon" alt="Dirav">',
+);
 const RADE_ICON = Markup.trusted('<img src="./img/icons/rade.png" class="speechIcon" alt="Rade">');
 
 /** One line from plain pieces (escaped) and constant markup. */
@@ -14,7 +16,13 @@ const bold = (text: string) => Markup.fill('<b>{0}</b>', text);
 export const TourLines = {
   welcome: [
     line('Welcome to the tour!'),
-    line(' Click ', bold('SKIP'), ' to stop me at anytime. Otherwise, click ', bold('CONTINUE TOUR'), ' above.'),
+    line(
+      ' Click ',
+      bold('SKIP'),
+      ' to stop me at anytime. Otherwise, click ',
+      bold('CONTINUE TOUR'),
+      ' above.',
+    ),
   ],
   mainScreen: [
     line('This is the main screen write your kind actions here.'),
@@ -46,7 +54,11 @@ export const TourLines = {
     line('Hey.. Who are you?!'),
     line("If you don't leave I'm calling the police"),
     line('An angrily worded letter is being written right now ', DIRAV_ICON),
-    line('Yeah, I expect a high kindness combo from ', Markup.trusted('<b><u>you</u></b>'), ' fella...'),
+    line(
+      'Yeah, I expect a high kindness combo from ',
+      Markup.trusted('<b><u>you</u></b>'),
+      ' fella...',
+    ),
   ],
   end: [
     line("And that's the app!"),

@@ -52,7 +52,9 @@ describe('TourComponent', () => {
     vi.spyOn(TestBed.inject(DiravDialogue), 'diravSpeech').mockImplementation((lines) => {
       spoken.push(plain(lines));
     });
-    diravState = vi.spyOn(TestBed.inject(DiravComponent), 'diravState').mockImplementation(() => undefined);
+    diravState = vi
+      .spyOn(TestBed.inject(DiravComponent), 'diravState')
+      .mockImplementation(() => undefined);
     const cal = TestBed.inject(CalComponent);
     radeState = vi.spyOn(cal, 'radeState').mockImplementation(() => undefined);
     calSpeech = vi.spyOn(cal, 'calSpeech').mockImplementation(() => undefined);
@@ -71,7 +73,9 @@ describe('TourComponent', () => {
     expect(page.isShown(document.querySelector('.submitKindness'))).toBe(false);
     expect(tour.tourStep).toBe(1);
     expect(firstLines()).toEqual([TourLines.mainScreen[0].html, 'Welcome to the tour!']);
-    expect(spoken[1][1]).toBe(' Click <b>SKIP</b> to stop me at anytime. Otherwise, click <b>CONTINUE TOUR</b> above.');
+    expect(spoken[1][1]).toBe(
+      ' Click <b>SKIP</b> to stop me at anytime. Otherwise, click <b>CONTINUE TOUR</b> above.',
+    );
     expect(page.isShown('kindnessView')).toBe(false);
   });
 
@@ -144,7 +148,7 @@ describe('TourComponent', () => {
     expect(page.isShown(skip)).toBe(true);
   });
 
-  it("step 4: Dirav a second after the tap, Rade a second later, his phone at 10 s and its end at 20 s", () => {
+  it('step 4: Dirav a second after the tap, Rade a second later, his phone at 10 s and its end at 20 s', () => {
     tour.intTour();
     for (let i = 0; i < 3; i++) tour.continueTour();
     expect(chrome().style.top).toBe('100%');

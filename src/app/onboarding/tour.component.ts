@@ -32,7 +32,9 @@ const LAST_STEP = 5;
 @Component({
   selector: 'tour-component',
   providers: [DiravDialogue, DiravComponent, GoCalComponent, CalComponent],
-  template: `<button type="button" class="tourAgain" (click)="intTour()">show me the tour again</button>`,
+  template: `<button type="button" class="tourAgain" (click)="intTour()">
+    show me the tour again
+  </button>`,
 })
 export class TourComponent implements OnInit {
   readonly diravDialogue = inject(DiravDialogue);
@@ -209,7 +211,8 @@ export class TourComponent implements OnInit {
 
   private fill(id: string, value: string): void {
     const field = this.page.el(id);
-    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) field.value = value;
+    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)
+      field.value = value;
   }
 
   private later(ms: number, step: () => void): void {

@@ -80,8 +80,8 @@ describe('DatePicker', () => {
       expect(document.activeElement).toBe(field);
       expect(field.readOnly).toBe(false);
       expect(field.hasAttribute('readonly')).toBe(false);
-      const labels = Array.from(document.querySelectorAll('.air-datepicker-nav--action')).map((el) =>
-        el.getAttribute('aria-label'),
+      const labels = Array.from(document.querySelectorAll('.air-datepicker-nav--action')).map(
+        (el) => el.getAttribute('aria-label'),
       );
       expect(labels).toContain('Prev month');
       expect(labels).toContain('Next month');
@@ -101,8 +101,12 @@ describe('DatePicker', () => {
       pickers.settle(field, { prev: 'Prev month', next: 'Next month' });
       const days = Array.from(document.querySelectorAll<HTMLElement>('.air-datepicker-cell.-day-'));
       expect(days.length).toBeGreaterThan(27);
-      expect(days.every((day) => day.getAttribute('role') === 'button' && day.tabIndex === -1)).toBe(true);
-      const fifth = days.find((day) => !day.classList.contains('-other-month-') && day.dataset['date'] === '5')!;
+      expect(
+        days.every((day) => day.getAttribute('role') === 'button' && day.tabIndex === -1),
+      ).toBe(true);
+      const fifth = days.find(
+        (day) => !day.classList.contains('-other-month-') && day.dataset['date'] === '5',
+      )!;
       expect(fifth.getAttribute('aria-label')).toMatch(/^[A-Z][a-z]+ 5, \d{4}$/);
       expect(document.activeElement).toBe(field);
       fifth.click();

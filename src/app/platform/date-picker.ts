@@ -56,22 +56,27 @@ type Calendar = typeof AirDatepicker;
 export class DatePicker {
   private readonly pickers = new Map<HTMLInputElement, AirDatepicker>();
   /** Fields waiting for the calendar to load, with whether they were focused meanwhile. */
-  private readonly waiting = new Map<HTMLInputElement, { focused: boolean; labels?: { prev: string; next: string } }>();
+  private readonly waiting = new Map<
+    HTMLInputElement,
+    { focused: boolean; labels?: { prev: string; next: string } }
+  >();
   private calendar: Calendar | null = null;
   private loading: Promise<void> | null = null;
 
   /** Loads the calendar and its style sheet once; resolves when pickers can be built at once. */
   load(): Promise<void> {
-    this.loading ??= Promise.all([import('air-datepicker'), loadStyleSheet(PICKER_SHEET)]).then(([module]) => {
-      this.calendar = module.default;
-      for (const [field, wait] of Array.from(this.waiting)) {
-        this.waiting.delete(field);
-        if (!field.isConnected) continue;
-        const picker = this.create(field);
-        if (wait.focused || field.ownerDocument.activeElement === field) picker.show();
-        if (wait.labels) this.settle(field, wait.labels);
-      }
-    });
+    this.loading ??= Promise.all([import('air-datepicker'), loadStyleSheet(PICKER_SHEET)]).then(
+      ([module]) => {
+        this.calendar = module.default;
+        for (const [field, wait] of Array.from(this.waiting)) {
+          this.waiting.delete(field);
+          if (!field.isConnected) continue;
+          const picker = this.create(field);
+          if (wait.focused || field.ownerDocument.activeElement === field) picker.show();
+          if (wait.labels) this.settle(field, wait.labels);
+        }
+      },
+    );
     return this.loading;
   }
 
@@ -80,7 +85,9 @@ export class DatePicker {
     this.sweep();
     if (this.pickers.has(field) || this.waiting.has(field)) return;
     if (!this.calendar) {
-      const wait: { focused: boolean; labels?: { prev: string; next: string } } = { focused: false };
+      const wait: { focused: boolean; labels?: { prev: string; next: string } } = {
+        focused: false,
+      };
       this.waiting.set(field, wait);
       field.addEventListener('focus', () => (wait.focused = true), { once: true });
       void this.load();

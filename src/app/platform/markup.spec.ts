@@ -11,14 +11,17 @@ describe('Markup', () => {
     }
   });
 
-  it('keeps the app\'s own markup as markup', () => {
+  it("keeps the app's own markup as markup", () => {
     const host = document.createElement('div');
     setMarkup(host, Markup.trusted('<a href="https://example.org">a link</a>'));
     expect(host.querySelector('a')?.textContent).toBe('a link');
   });
 
   it.each([
-    ['<a href="https://example.org" target="_blank">Donate</a> to a charity', 'Donate to a charity'],
+    [
+      '<a href="https://example.org" target="_blank">Donate</a> to a charity',
+      'Donate to a charity',
+    ],
     ['Tom &amp; Jerry &lt;3', 'Tom & Jerry <3'],
     ['plain "quotes" and \\ back-slash', 'plain "quotes" and \\ back-slash'],
     ['<img src=x onerror="window.hit=1">', ''],

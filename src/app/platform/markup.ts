@@ -17,7 +17,9 @@ export class Markup {
 
   /** Constant markup with user texts filled in escaped, e.g. Markup.fill('Dear {0},', name). */
   static fill(template: string, ...texts: string[]): Markup {
-    return new Markup(template.replace(/\{(\d+)\}/g, (_, i: string) => escapeHtml(texts[Number(i)] ?? '')));
+    return new Markup(
+      template.replace(/\{(\d+)\}/g, (_, i: string) => escapeHtml(texts[Number(i)] ?? '')),
+    );
   }
 
   static join(parts: Markup[], separator = ''): Markup {

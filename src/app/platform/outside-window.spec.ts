@@ -63,7 +63,8 @@ describe('OutsideWindow', () => {
     const outside = make(null);
     outside.delegateLinks(bubble);
     outside.delegateLinks(bubble);
-    bubble.innerHTML = 'Nice one! <a class="outsideLink" href="https://www.kiva.org/">Kiva</a> and text';
+    bubble.innerHTML =
+      'Nice one! <a class="outsideLink" href="https://www.kiva.org/">Kiva</a> and text';
 
     const onLink = new MouseEvent('click', { bubbles: true, cancelable: true });
     bubble.querySelector('a')!.dispatchEvent(onLink);

@@ -49,7 +49,8 @@ export class OutsideWindow {
     this.bound.add(container);
     container.addEventListener('click', (event) => {
       const link = (event.target as Element | null)?.closest?.(`a.${OUTSIDE_LINK}`);
-      if (!(link instanceof HTMLAnchorElement) || !container.contains(link) || this.bound.has(link)) return;
+      if (!(link instanceof HTMLAnchorElement) || !container.contains(link) || this.bound.has(link))
+        return;
       event.preventDefault();
       this.open(link.href);
     });

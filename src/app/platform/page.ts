@@ -148,7 +148,8 @@ export class Page {
 
   /** Scrolls the page to a position over ms with an eased animation. */
   scrollPageTo(top: number, ms: number): void {
-    const scroller = (this.document.scrollingElement ?? this.document.documentElement) as HTMLElement | null;
+    const scroller = (this.document.scrollingElement ??
+      this.document.documentElement) as HTMLElement | null;
     if (!scroller) return;
     const start = scroller.scrollTop;
     const began = Date.now();

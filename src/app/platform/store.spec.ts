@@ -28,7 +28,11 @@ describe('Store', () => {
   it('writes several keys all or nothing', () => {
     store.set('kindnessArray', '["old"]');
     const real = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
       if (key === 'dateArray') throw new DOMException('full', 'QuotaExceededError');
       real.call(this, key, value);
     });

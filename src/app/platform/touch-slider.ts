@@ -165,7 +165,8 @@ class SwiperSlider implements TouchSlider {
     this.early.length = 0;
     this.swiper?.destroy(true, true);
     // The slides stay in the page: none of them stays cut off.
-    for (const slide of Array.from(this.container.getElementsByClassName(SliderClasses.slide))) slide.removeAttribute('inert');
+    for (const slide of Array.from(this.container.getElementsByClassName(SliderClasses.slide)))
+      slide.removeAttribute('inert');
   }
 
   private control(el: Element, move: (swiper: Swiper) => void): void {

@@ -38,7 +38,15 @@ describe('Typer', () => {
     typer.type(el, [Markup.text('ab'), Markup.text('cd')], { ...slow, onComplete: done });
     // "a" at 10, "ab" at 20, standing until 120, erased at 120 and 125, "c" at 135, "cd" at 145.
     expect(timeline([9, 10, 20, 119, 120, 125, 134, 135, 145])).toEqual([
-      '', 'a', 'ab', 'ab', 'a', '', '', 'c', 'cd',
+      '',
+      'a',
+      'ab',
+      'ab',
+      'a',
+      '',
+      '',
+      'c',
+      'cd',
     ]);
     expect(done).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(60_000);
@@ -55,16 +63,27 @@ describe('Typer', () => {
       onComplete: done,
     });
     // The fake clock moves a chained 0 ms timer on by 1 ms: one piece per millisecond.
-    expect(timeline([0, 4, 3003, 3004, 3008, 3011])).toEqual(['h', 'hello', 'hello', 'hell', '', 'bye']);
+    expect(timeline([0, 4, 3003, 3004, 3008, 3011])).toEqual([
+      'h',
+      'hello',
+      'hello',
+      'hell',
+      '',
+      'bye',
+    ]);
     expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('calls the hook before every line, a line that starts with markup and an empty line included', () => {
     const seen: [number, string][] = [];
-    typer.type(el, [Markup.trusted(`${ICON} first`), Markup.text(''), Markup.trusted('<b>third</b>')], {
-      ...slow,
-      beforeLine: (i) => seen.push([i, el.innerHTML]),
-    });
+    typer.type(
+      el,
+      [Markup.trusted(`${ICON} first`), Markup.text(''), Markup.trusted('<b>third</b>')],
+      {
+        ...slow,
+        beforeLine: (i) => seen.push([i, el.innerHTML]),
+      },
+    );
     vi.advanceTimersByTime(10_000);
     expect(seen).toEqual([
       [0, ''],
@@ -75,7 +94,11 @@ describe('Typer', () => {
   });
 
   it('keeps a line’s leading and trailing white space', () => {
-    typer.type(el, [Markup.text(' Click '), Markup.text('  two')], { typeSpeed: 0, backSpeed: 0, backDelay: 50 });
+    typer.type(el, [Markup.text(' Click '), Markup.text('  two')], {
+      typeSpeed: 0,
+      backSpeed: 0,
+      backDelay: 50,
+    });
     expect(timeline([0, 20, 200])).toEqual([' ', ' Click ', '  two']);
   });
 
@@ -87,20 +110,37 @@ describe('Typer', () => {
       vi.advanceTimersByTime(10);
       shown.push(el.innerHTML);
     }
-    expect(shown.slice(0, 7)).toEqual(['I', 'It', "It'", "It's", "It's ", `It's ${ICON}`, `It's ${ICON} `]);
+    expect(shown.slice(0, 7)).toEqual([
+      'I',
+      'It',
+      "It'",
+      "It's",
+      "It's ",
+      `It's ${ICON}`,
+      `It's ${ICON} `,
+    ]);
     expect(shown[9]).toBe(`It's ${ICON} now`);
     expect(shown.every((s) => !/<img(?![^>]*>)/.test(s))).toBe(true);
   });
 
   it('lets tags without text go along with the next piece and closes them with the last', () => {
     const html = '<b>ab</b> c';
-    expect(pieceEnds(html).map((end) => html.slice(0, end))).toEqual(['<b>a', '<b>ab', '<b>ab</b> ', html]);
+    expect(pieceEnds(html).map((end) => html.slice(0, end))).toEqual([
+      '<b>a',
+      '<b>ab',
+      '<b>ab</b> ',
+      html,
+    ]);
     expect(pieceEnds('')).toEqual([0]);
     expect(pieceEnds('😀x')).toEqual([2, 3]);
   });
 
   it('erases an icon line piece by piece back to nothing before the next line', () => {
-    typer.type(el, [Markup.trusted(`a${ICON}`), Markup.text('z')], { typeSpeed: 10, backSpeed: 10, backDelay: 100 });
+    typer.type(el, [Markup.trusted(`a${ICON}`), Markup.text('z')], {
+      typeSpeed: 10,
+      backSpeed: 10,
+      backDelay: 100,
+    });
     // Typed at 10 and 20, erased at 120 and 130, "z" at 140.
     expect(timeline([20, 120, 130, 140])).toEqual([`a${ICON}`, 'a', '', 'z']);
   });
@@ -108,7 +148,10 @@ describe('Typer', () => {
   it('a new run on the same element stops the one under way; only the new run’s end fires', () => {
     const first = vi.fn();
     const second = vi.fn();
-    const old = typer.type(el, [Markup.text('old one'), Markup.text('old two')], { ...slow, onComplete: first });
+    const old = typer.type(el, [Markup.text('old one'), Markup.text('old two')], {
+      ...slow,
+      onComplete: first,
+    });
     vi.advanceTimersByTime(30);
     typer.type(el, [Markup.text('new')], { ...slow, onComplete: second });
     expect(old.over).toBe(true);
@@ -131,7 +174,11 @@ describe('Typer', () => {
   it('stop leaves the text typed so far and calls nothing more', () => {
     const done = vi.fn();
     const hook = vi.fn();
-    typer.type(el, [Markup.text('abc'), Markup.text('d')], { ...slow, beforeLine: hook, onComplete: done });
+    typer.type(el, [Markup.text('abc'), Markup.text('d')], {
+      ...slow,
+      beforeLine: hook,
+      onComplete: done,
+    });
     vi.advanceTimersByTime(20);
     typer.stop(el);
     vi.advanceTimersByTime(60_000);
@@ -175,10 +222,14 @@ describe('Typer', () => {
     const said = vi.spyOn(TestBed.inject(Announcer), 'polite');
     const first = `Nice one! ${ICON}`;
     const second = 'Your intention: <a href="https://example.org/">call a friend</a>';
-    const run = typer.type(el, [Markup.trusted(first), Markup.trusted(second), Markup.text('Good luck!!')], {
-      ...slow,
-      announce: true,
-    });
+    const run = typer.type(
+      el,
+      [Markup.trusted(first), Markup.trusted(second), Markup.text('Good luck!!')],
+      {
+        ...slow,
+        announce: true,
+      },
+    );
     const until = (shown: (el: HTMLElement) => boolean) => {
       for (let t = 0; t < 10_000 && !shown(el); t++) vi.advanceTimersByTime(1);
     };
@@ -204,4 +255,3 @@ describe('Typer', () => {
     expect(said).not.toHaveBeenCalled();
   });
 });
-

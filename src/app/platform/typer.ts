@@ -41,7 +41,11 @@ export class Typer {
   private readonly announcer = inject(Announcer);
 
   /** Starts typing the lines into the element. A missing element types nothing and calls nothing. */
-  type(el: Element | null | undefined, lines: readonly Markup[], options: TypingOptions): TypingRun {
+  type(
+    el: Element | null | undefined,
+    lines: readonly Markup[],
+    options: TypingOptions,
+  ): TypingRun {
     if (!el) return STOPPED;
     this.runs.get(el)?.stop();
     const say = options.announce ? (text: string) => this.announcer.polite(text) : null;
@@ -129,7 +133,8 @@ class Run implements TypingRun {
     this.el.innerHTML = html;
     if (!this.say) return;
     // Hidden from screen readers, so nothing in it may take the focus either.
-    for (const link of Array.from(this.el.querySelectorAll('a[href], button'))) link.setAttribute('tabindex', '-1');
+    for (const link of Array.from(this.el.querySelectorAll('a[href], button')))
+      link.setAttribute('tabindex', '-1');
   }
 
   private finish(): void {
@@ -140,9 +145,12 @@ class Run implements TypingRun {
   }
 
   private later(ms: number, step: () => void): void {
-    this.timer = setTimeout(() => {
-      if (!this.stopped) step();
-    }, Math.max(0, ms));
+    this.timer = setTimeout(
+      () => {
+        if (!this.stopped) step();
+      },
+      Math.max(0, ms),
+    );
   }
 }
 

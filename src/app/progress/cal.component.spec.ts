@@ -16,10 +16,14 @@ describe('CalComponent', () => {
 
   const el = (id: string) => document.getElementById(id)!;
   const shown = (id: string) => el(id).style.display !== 'none';
-  const texts = (selector: string) => Array.from(document.querySelectorAll(selector)).map((e) => e.textContent);
+  const texts = (selector: string) =>
+    Array.from(document.querySelectorAll(selector)).map((e) => e.textContent);
   const typed = () => el('calType').textContent;
 
-  function seedLog(texts: readonly string[], dates = texts.map((_, i) => `6/${20 - i}/2026`)): void {
+  function seedLog(
+    texts: readonly string[],
+    dates = texts.map((_, i) => `6/${20 - i}/2026`),
+  ): void {
     localStorage.setItem(Keys.kindnessArray, JSON.stringify(texts));
     localStorage.setItem(Keys.dateArray, JSON.stringify(dates));
     localStorage.setItem(Keys.whoArray, '[]');
@@ -53,7 +57,10 @@ describe('CalComponent', () => {
     userAgent(DESKTOP);
     pageWidth(390);
     TestBed.configureTestingModule({
-      providers: [...APP_CLASSES, { provide: SCREEN_VIEW_SERVICE, useValue: { screenView: (n: string) => reports.push(n) } }],
+      providers: [
+        ...APP_CLASSES,
+        { provide: SCREEN_VIEW_SERVICE, useValue: { screenView: (n: string) => reports.push(n) } },
+      ],
     });
     TestBed.createComponent(CalComponent).detectChanges();
     cal = TestBed.inject(CalComponent);
@@ -97,7 +104,11 @@ describe('CalComponent', () => {
     it('numbers daily cards down from the newest, each followed by its panel', () => {
       seedLog(['third', 'second', 'first']);
       cal.intTask();
-      expect(texts('#task-view .task h2')).toEqual(['Kindness Number 3', 'Kindness Number 2', 'Kindness Number 1']);
+      expect(texts('#task-view .task h2')).toEqual([
+        'Kindness Number 3',
+        'Kindness Number 2',
+        'Kindness Number 1',
+      ]);
       expect(texts('#task-view .task .kindnessTxt')).toEqual(['third', 'second', 'first']);
       const panel = document.querySelector('.taskDetail1')!;
       expect(panel.previousElementSibling!.classList).toContain('task1');
@@ -208,10 +219,22 @@ describe('CalComponent', () => {
       const long = 'a'.repeat(40);
       seedLog([long, 'b'.repeat(33), 'c', 'd']);
       cal.intTask();
-      expect(texts('#weekView .weekText')).toEqual([`${'a'.repeat(32)} . . .`, 'b'.repeat(33), 'c', 'd']);
+      expect(texts('#weekView .weekText')).toEqual([
+        `${'a'.repeat(32)} . . .`,
+        'b'.repeat(33),
+        'c',
+        'd',
+      ]);
       expect(document.querySelector('.taskDetail0 .kindnessTxt')!.textContent).toBe(long);
       expect(texts('.taskDetail0 .edit')).toEqual(['(edit kindness)', '(edit date)']);
-      expect(texts('.task0 .buttonLabel')).toEqual(['MORE', 'SHARE', 'DELETE', 'TWEET', 'SHARE', 'BACK']);
+      expect(texts('.task0 .buttonLabel')).toEqual([
+        'MORE',
+        'SHARE',
+        'DELETE',
+        'TWEET',
+        'SHARE',
+        'BACK',
+      ]);
     });
   });
 
@@ -219,8 +242,18 @@ describe('CalComponent', () => {
     it('call the card actions with the index the card holds when tapped', () => {
       const actions = TestBed.inject(CardActions);
       const calls: unknown[][] = [];
-      for (const name of ['editData', 'setCal', 'deleteData', 'twitter', 'facebookShare', 'editText', 'resetAll'] as const) {
-        vi.spyOn(actions, name).mockImplementation((...args: unknown[]) => void calls.push([name, ...args]));
+      for (const name of [
+        'editData',
+        'setCal',
+        'deleteData',
+        'twitter',
+        'facebookShare',
+        'editText',
+        'resetAll',
+      ] as const) {
+        vi.spyOn(actions, name).mockImplementation(
+          (...args: unknown[]) => void calls.push([name, ...args]),
+        );
       }
       seedLog(['a', 'b', 'c']);
       cal.intTask();
@@ -260,7 +293,9 @@ describe('CalComponent', () => {
       const actions = TestBed.inject(CardActions);
       const calls: unknown[][] = [];
       for (const name of ['editData', 'editText'] as const) {
-        vi.spyOn(actions, name).mockImplementation((...args: unknown[]) => void calls.push([name, ...args]));
+        vi.spyOn(actions, name).mockImplementation(
+          (...args: unknown[]) => void calls.push([name, ...args]),
+        );
       }
       seedLog(entries(200));
       cal.intTask();
@@ -278,7 +313,10 @@ describe('CalComponent', () => {
         ['editText', 'date', 150],
       ]);
       for (const control of [edit, editDate]) {
-        expect([control.getAttribute('role'), control.getAttribute('tabindex')]).toEqual(['button', '0']);
+        expect([control.getAttribute('role'), control.getAttribute('tabindex')]).toEqual([
+          'button',
+          '0',
+        ]);
       }
       expect([edit.getAttribute('aria-label'), editDate.getAttribute('aria-label')]).toEqual([
         'Edit the kindness',
@@ -330,12 +368,19 @@ describe('CalComponent', () => {
 
     it.each([
       [0, 'Nice work buddy!', "That's quite a list you're racking up there"],
-      [0.99, 'Sweet list friend!', 'You make this sweet little calander modest of even his actions..'],
+      [
+        0.99,
+        'Sweet list friend!',
+        'You make this sweet little calander modest of even his actions..',
+      ],
     ])('with eight or more entries, random %f picks a pair', async (u, first, last) => {
       vi.spyOn(Math, 'random').mockReturnValue(u);
       seedLog(entries(8));
       const seen: string[] = [];
-      new MutationObserver(() => seen.push(typed() ?? '')).observe(el('calType'), { childList: true, subtree: true });
+      new MutationObserver(() => seen.push(typed() ?? '')).observe(el('calType'), {
+        childList: true,
+        subtree: true,
+      });
       cal.intTask();
       await vi.advanceTimersByTimeAsync(15_000);
       expect(seen).toContain(first);
@@ -357,7 +402,9 @@ describe('CalComponent', () => {
       await vi.advanceTimersByTimeAsync(4000);
       expect(el('radeGif').getAttribute('src')).toMatch(/rade-chat\.gif/);
       await vi.advanceTimersByTimeAsync(12_000);
-      expect(typed()).toBe("Click 'VIEW/EDIT' next to the kindness you submitted above to either edit or delete it.");
+      expect(typed()).toBe(
+        "Click 'VIEW/EDIT' next to the kindness you submitted above to either edit or delete it.",
+      );
       expect(go.radeCount).toBe(1);
     });
 
@@ -384,7 +431,11 @@ describe('CalComponent', () => {
       const pictures: string[] = [];
       for (let s = 0; s < 30; s++) {
         await vi.advanceTimersByTimeAsync(1000);
-        pictures.push(el('radeIdle').getAttribute('src')!.replace(/^img\/rade\/|\.gif\?t=\d+$/g, ''));
+        pictures.push(
+          el('radeIdle')
+            .getAttribute('src')!
+            .replace(/^img\/rade\/|\.gif\?t=\d+$/g, ''),
+        );
       }
       const changes = pictures.filter((p, i) => i === 0 || p !== pictures[i - 1]);
       expect(changes).toEqual(['idle', 'blink', 'phone-intro', 'phone', 'phone-outro', 'blink']);
@@ -458,7 +509,8 @@ describe('CalComponent', () => {
       for (const id of ['radeGif', 'radeIdle', 'radePhone']) expect(shown(id)).toBe(false);
       expect(el('calBubble').style.opacity).toBe('0');
       expect(el('kindnessCal').getAttribute('kindnessView')).toBe('true');
-      for (const id of ['orTxt', 'completeContainer', 'goToCal', 'helpMenu']) expect(shown(id)).toBe(true);
+      for (const id of ['orTxt', 'completeContainer', 'goToCal', 'helpMenu'])
+        expect(shown(id)).toBe(true);
       expect(el('task-view').querySelectorAll('.task')).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1000);
       expect(typed()).toBe('');

@@ -163,7 +163,8 @@ export class CalComponent implements OnInit, OnDestroy {
       this.createView(entries, ENCOURAGEMENTS[n]);
       this.victoryChat(LIST_LINES[n]);
     } else {
-      const closing = n === 4 ? (this.isAppleDevice() ? NEW_VIEW_CARD : FOUR_CARD) : ENCOURAGEMENTS[n];
+      const closing =
+        n === 4 ? (this.isAppleDevice() ? NEW_VIEW_CARD : FOUR_CARD) : ENCOURAGEMENTS[n];
       if (this.isAndroid()) this.createView(entries, closing);
       else this.weekView(entries, closing);
       this.calSpeech(true, n <= 7 ? LIST_LINES[n] : LONG_LIST_PAIRS[Math.floor(Math.random() * 6)]);
@@ -207,7 +208,9 @@ export class CalComponent implements OnInit, OnDestroy {
       if (!el) return false;
       // The room left below the last card for Rade is no content to scroll to.
       const end = el.firstElementChild;
-      const room = end ? parseFloat(this.document.defaultView?.getComputedStyle(end).paddingBottom ?? '') || 0 : 0;
+      const room = end
+        ? parseFloat(this.document.defaultView?.getComputedStyle(end).paddingBottom ?? '') || 0
+        : 0;
       return el.scrollHeight - room > el.clientHeight;
     };
     if (overflows(Rade.dailyList) || overflows(Rade.weekList)) {
@@ -294,7 +297,8 @@ export class CalComponent implements OnInit, OnDestroy {
   /** Rade's state machine; a state's later step is kept in radeTimeout, earlier steps still run. */
   radeState(state: string): void {
     const page = this.page;
-    const picture = (name: RadePictureName, id: string = Rade.gif) => page.setSrc(id, radePicture(name));
+    const picture = (name: RadePictureName, id: string = Rade.gif) =>
+      page.setSrc(id, radePicture(name));
     const later = (ms: number, step: () => void) => (this.radeTimeout = setTimeout(step, ms));
     switch (state) {
       case 'intro':
@@ -379,7 +383,11 @@ export class CalComponent implements OnInit, OnDestroy {
           if (page.src(Rade.gif).startsWith('img/rade/idle.gif')) this.radeState('chatIntro');
         },
         onComplete: () => {
-          if (page.flag(Rade.idleImg, 'idle') === 'false' || page.flag(Rade.box, 'speech') === 'false') return;
+          if (
+            page.flag(Rade.idleImg, 'idle') === 'false' ||
+            page.flag(Rade.box, 'speech') === 'false'
+          )
+            return;
           setTimeout(() => this.stopTalking(), 2000);
           if (!radeStay) {
             clearTimeout(this.radeTimeout);
@@ -436,7 +444,10 @@ export class CalComponent implements OnInit, OnDestroy {
         page.hide(Rade.gif);
         page.css(Rade.gif, 'opacity', '1');
         page.hide(Rade.phone);
-        if (page.flag(Rade.idleImg, 'idle') !== 'false' && page.flag(Rade.box, 'speech') !== 'false') {
+        if (
+          page.flag(Rade.idleImg, 'idle') !== 'false' &&
+          page.flag(Rade.box, 'speech') !== 'false'
+        ) {
           page.show(Rade.call);
         }
       }, 3000);
@@ -510,7 +521,9 @@ export class CalComponent implements OnInit, OnDestroy {
     for (let i = 0; i < count; i++) first.append(...makeCard(entries[i], i));
     const closingCards = this.closingCards(closing);
     if (layout === 'daily') {
-      for (const button of closingCards.flatMap((card) => Array.from(card.querySelectorAll('button')))) {
+      for (const button of closingCards.flatMap((card) =>
+        Array.from(card.querySelectorAll('button')),
+      )) {
         button.style.textAlign = 'left';
         button.style.paddingLeft = '10px';
       }
@@ -527,11 +540,16 @@ export class CalComponent implements OnInit, OnDestroy {
       // A card deleted meanwhile moved the ones behind it up.
       const next = cardCount(centre);
       if (next !== waitingFrom) {
-        Array.from(waiting.children).forEach((holder, at) => numberHolder(holder, next + Math.floor(at / 2)));
+        Array.from(waiting.children).forEach((holder, at) =>
+          numberHolder(holder, next + Math.floor(at / 2)),
+        );
       }
       // One block per few hundred cards: out of sight, a whole block skips layout and painting.
       const chunk = this.make('div', CHUNK);
-      chunk.style.setProperty('contain-intrinsic-size', `auto ${(waiting.childElementCount / 2) * CARD_HEIGHT[layout]}px`);
+      chunk.style.setProperty(
+        'contain-intrinsic-size',
+        `auto ${(waiting.childElementCount / 2) * CARD_HEIGHT[layout]}px`,
+      );
       chunk.append(waiting);
       centre.insertBefore(chunk, before);
       waiting = this.document.createDocumentFragment();
@@ -607,9 +625,15 @@ export class CalComponent implements OnInit, OnDestroy {
       button.setAttribute('type', 'button');
       // The icon is drawn by the style sheet: thousands of cards share one picture per role without an image
       // element (and its load) each.
-      const img = this.make('span', role === 'edit' || role === 'dontEdit' ? 'cardIcon inverted' : 'cardIcon');
+      const img = this.make(
+        'span',
+        role === 'edit' || role === 'dontEdit' ? 'cardIcon inverted' : 'cardIcon',
+      );
       img.setAttribute('aria-hidden', 'true');
-      button.append(img, this.make('span', 'buttonLabel', layout === 'daily' ? dailyLabel : weekLabel));
+      button.append(
+        img,
+        this.make('span', 'buttonLabel', layout === 'daily' ? dailyLabel : weekLabel),
+      );
       if (layout === 'daily') {
         button.style.textAlign = 'left';
         button.style.paddingLeft = '10px';
@@ -646,7 +670,11 @@ export class CalComponent implements OnInit, OnDestroy {
     const panel = this.make('div', week ? `more taskDetail taskDetail${i}` : `more taskDetail${i}`);
     const text = this.make('p', 'kindness');
     text.append(this.make('span', 'kindnessTxt', words), '\u00a0');
-    const editKindness = this.editControl('editKindness', week ? '(edit kindness)' : '(edit)', 'kindness');
+    const editKindness = this.editControl(
+      'editKindness',
+      week ? '(edit kindness)' : '(edit)',
+      'kindness',
+    );
     const date = this.make('p', 'date', `${entry.date}\u00a0`);
     const editDate = this.editControl('editDate', week ? '(edit date)' : '(edit)', 'date');
     const save = this.make('p', 'saveChanges', 'save changes');
@@ -680,7 +708,10 @@ export class CalComponent implements OnInit, OnDestroy {
   }
 
   private encouragementCard(card: Encouragement, first: boolean): HTMLElement {
-    const el = this.make('div', first ? 'square encourageScreen firstKindness' : 'square encourageScreen');
+    const el = this.make(
+      'div',
+      first ? 'square encourageScreen firstKindness' : 'square encourageScreen',
+    );
     const text = this.make('p', 'encourageText');
     setMarkup(text, card.text);
     el.append(this.make('h2', 'cardHeading', card.heading), text);

@@ -23,7 +23,10 @@ function buildList(entries: readonly Entry[], layout: 'daily' | 'week' = 'daily'
   const cards = entries
     .map(([text, date], i) => {
       const buttons = ['edit', 'share', 'delete', 'twitter', 'facebook', 'dontEdit']
-        .map((role, at) => `<button class="editContainer ${role} ${role}${i}"${at >= 2 ? hidden : ''}></button>`)
+        .map(
+          (role, at) =>
+            `<button class="editContainer ${role} ${role}${i}"${at >= 2 ? hidden : ''}></button>`,
+        )
         .join('');
       const shown = week
         ? `<b class="kindness${i} weekText"></b>`
@@ -513,8 +516,13 @@ describe('CardActions', () => {
   });
 
   it('playAudio reloads and plays the audio element named "audio" with the suffix, and only that one', () => {
-    document.body.insertAdjacentHTML('beforeend', '<audio id="audio2"></audio><audio id="audio3"></audio>');
-    const [two, three] = ['audio2', 'audio3'].map((id) => document.getElementById(id) as HTMLAudioElement);
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<audio id="audio2"></audio><audio id="audio3"></audio>',
+    );
+    const [two, three] = ['audio2', 'audio3'].map(
+      (id) => document.getElementById(id) as HTMLAudioElement,
+    );
     const calls: string[] = [];
     for (const player of [two, three]) {
       vi.spyOn(player, 'load').mockImplementation(() => calls.push(`load ${player.id}`));

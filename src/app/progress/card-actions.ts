@@ -106,7 +106,8 @@ export class CardActions {
   private readonly saveBindings = new Map<HTMLElement, AbortController>();
   private saveFade: ReturnType<typeof setTimeout> | undefined;
   /** Where renaming the cards behind a deleted one goes on, and under which index. */
-  private renumbering: { holder: Element; at: number; timer: ReturnType<typeof setTimeout> } | undefined;
+  private renumbering:
+    { holder: Element; at: number; timer: ReturnType<typeof setTimeout> } | undefined;
   /** Cards and panels an action took out of their default look (shown panels, editors, notices). */
   private touched = new Set<HTMLElement>();
 
@@ -261,7 +262,8 @@ export class CardActions {
       dates[index] = dateField.value;
       writes.push([Keys.dateArray, listText(dates)]);
     }
-    if (!writeLog(this.store, writes)) return this.notify(panel, refusalText(Refused.changes, this.store));
+    if (!writeLog(this.store, writes))
+      return this.notify(panel, refusalText(Refused.changes, this.store));
 
     this.unbindSaves();
     // Only panels an action touched show their label; the others keep theirs hidden.
@@ -354,7 +356,8 @@ export class CardActions {
   /** The list was emptied: nothing of its cards is kept here. */
   forgetCards(): void {
     for (const holder of this.touched) {
-      for (const field of Array.from(holder.querySelectorAll<HTMLInputElement>('input'))) this.datePicker.detach(field);
+      for (const field of Array.from(holder.querySelectorAll<HTMLInputElement>('input')))
+        this.datePicker.detach(field);
     }
     this.touched.clear();
     this.unbindSaves();
@@ -374,7 +377,10 @@ export class CardActions {
       [Keys.compassionIteration, 'true'],
     ]);
     if (!written)
-      return this.notify(this.page.query(`.${Role.lastCard}`, this.list()), refusalText(Refused.reset, this.store));
+      return this.notify(
+        this.page.query(`.${Role.lastCard}`, this.list()),
+        refusalText(Refused.reset, this.store),
+      );
     this.confirm.reload();
     this.page.scrollPageTo(0, 0);
     // A web view that ignored the first reload gets a second one.
@@ -498,7 +504,9 @@ export class CardActions {
   private toDefault(): void {
     const page = this.page;
     const hidden = [...HIDDEN_ROLES, 'more', Role.notice];
-    const lists = [page.el(Rade.dailyList), page.el(Rade.weekList)].filter((el): el is HTMLElement => !!el);
+    const lists = [page.el(Rade.dailyList), page.el(Rade.weekList)].filter(
+      (el): el is HTMLElement => !!el,
+    );
     const holders = [...this.touched].filter((holder) => holder.isConnected);
     const { subtrees, around } = this.outsideLists(lists);
     const withRole = (role: string) => [
@@ -521,7 +529,10 @@ export class CardActions {
    * The page without the lists' cards: the subtrees beside the lists and their ancestors, and the ancestors
    * themselves (each standing only for itself).
    */
-  private outsideLists(lists: readonly HTMLElement[]): { subtrees: HTMLElement[]; around: HTMLElement[] } {
+  private outsideLists(lists: readonly HTMLElement[]): {
+    subtrees: HTMLElement[];
+    around: HTMLElement[];
+  } {
     const body = this.page.document.body;
     const subtrees: HTMLElement[] = [];
     const around: HTMLElement[] = [];
@@ -629,7 +640,9 @@ export class CardActions {
     clearTimeout(pending?.timer);
     // Renaming still to do before this delete's place goes on from where it was.
     const earlier =
-      pending?.holder.isConnected && start && pending.holder.compareDocumentPosition(start) & Node.DOCUMENT_POSITION_FOLLOWING;
+      pending?.holder.isConnected &&
+      start &&
+      pending.holder.compareDocumentPosition(start) & Node.DOCUMENT_POSITION_FOLLOWING;
     let holder: Element | null = earlier ? pending!.holder : start;
     let at = earlier ? pending!.at : index;
     this.renumbering = undefined;

@@ -345,11 +345,15 @@ describe('ChallengeComponent', () => {
   });
 
   describe('a refused write', () => {
-    const NOTICE = 'The compassion challenge could not be saved. Free some space on your phone, then try again.';
+    const NOTICE =
+      'The compassion challenge could not be saved. Free some space on your phone, then try again.';
     const notice = () => document.getElementById('saveFailed')!;
 
     beforeEach(() => {
-      document.body.insertAdjacentHTML('beforeend', '<p id="saveFailed" role="alert" style="display: none"></p>');
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<p id="saveFailed" role="alert" style="display: none"></p>',
+      );
     });
 
     function refuseEveryWrite(): void {
@@ -361,8 +365,16 @@ describe('ChallengeComponent', () => {
     afterEach(() => vi.restoreAllMocks());
 
     it.each([
-      ['a start ("Let\'s do it!")', { [Keys.compassionChallenge]: 'no' }, () => challenge.startCompassion()],
-      ['a stop ("Maybe later", a missed day)', { [Keys.compassionChallenge]: '3' }, () => challenge.stopCompassion()],
+      [
+        'a start ("Let\'s do it!")',
+        { [Keys.compassionChallenge]: 'no' },
+        () => challenge.startCompassion(),
+      ],
+      [
+        'a stop ("Maybe later", a missed day)',
+        { [Keys.compassionChallenge]: '3' },
+        () => challenge.stopCompassion(),
+      ],
       [
         "a new entry's step",
         { [Keys.compassionChallenge]: '3', [Keys.compassionIteration]: 'true' },
@@ -382,7 +394,13 @@ describe('ChallengeComponent', () => {
       seed(keys);
       challenge.intCompassion();
       const before = { ...localStorage };
-      const screen = () => [text('challengeTxt'), text('compassionNum'), headingImages(), marked(), page.isShown('thankyou')];
+      const screen = () => [
+        text('challengeTxt'),
+        text('compassionNum'),
+        headingImages(),
+        marked(),
+        page.isShown('thankyou'),
+      ];
       const shownBefore = screen();
       refuseEveryWrite();
       act();

@@ -68,7 +68,10 @@ export class ChallengeComponent {
     const day = challengeDay(this.store.get(Keys.compassionChallenge));
     // A finished challenge waits for its thanks; stepping past 6 would write a day that reads as no challenge.
     if (day === null || day >= FINISHED) return;
-    if (!this.write([Keys.compassionChallenge, String(day + 1)], [Keys.compassionIteration, 'false'])) return;
+    if (
+      !this.write([Keys.compassionChallenge, String(day + 1)], [Keys.compassionIteration, 'false'])
+    )
+      return;
     this.intCompassion();
   }
 
@@ -130,7 +133,8 @@ export class ChallengeComponent {
 
   /** Starts (or restarts) the challenge at day 1 with the daily reminder. False, changing nothing, when refused. */
   startCompassion(): boolean {
-    if (!this.write([Keys.compassionIteration, 'true'], [Keys.compassionChallenge, '1'])) return false;
+    if (!this.write([Keys.compassionIteration, 'true'], [Keys.compassionChallenge, '1']))
+      return false;
     this.toggleSwitch();
     this.intCompassion();
     this.page.el('dailyCompassion')?.click();
@@ -161,7 +165,8 @@ export class ChallengeComponent {
   /** Today's first new entry may step the challenge. Only a running challenge tells of a refusal. */
   private openDay(): void {
     if (this.store.set(Keys.compassionIteration, 'true')) return;
-    if (challengeDay(this.store.get(Keys.compassionChallenge)) !== null) this.saveNotice.tell(Refused.challenge);
+    if (challengeDay(this.store.get(Keys.compassionChallenge)) !== null)
+      this.saveNotice.tell(Refused.challenge);
   }
 
   /** Writes the challenge's keys together; a refusal is told and leaves the screen to show what is stored. */

@@ -28,7 +28,10 @@ describe('GoCalComponent', () => {
       <div id="handsContainer"></div><div id="thornContainer"></div>`;
     reports = [];
     TestBed.configureTestingModule({
-      providers: [...APP_CLASSES, { provide: SCREEN_VIEW_SERVICE, useValue: { screenView: (n: string) => reports.push(n) } }],
+      providers: [
+        ...APP_CLASSES,
+        { provide: SCREEN_VIEW_SERVICE, useValue: { screenView: (n: string) => reports.push(n) } },
+      ],
     });
     TestBed.createComponent(CalComponent).detectChanges();
     go = TestBed.inject(GoCalComponent);

@@ -125,11 +125,14 @@ describe('the reward road', () => {
     expect(shown('stamp')).toBe(true);
   });
 
-  it('types a long name into its own text node without writing the letter\'s markup again', () => {
+  it("types a long name into its own text node without writing the letter's markup again", () => {
     const name = Array(200).fill('Ana María').join(' ');
     const writes: string[] = [];
     const setter = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!.set!;
-    vi.spyOn(Element.prototype, 'innerHTML', 'set').mockImplementation(function (this: Element, html: string) {
+    vi.spyOn(Element.prototype, 'innerHTML', 'set').mockImplementation(function (
+      this: Element,
+      html: string,
+    ) {
       writes.push(html);
       setter.call(this, html);
     });
@@ -147,7 +150,9 @@ describe('the reward road', () => {
     expect(slot().textContent!.length).toBeGreaterThan(before);
     expect(writes.length).toBe(writesBefore);
     vi.advanceTimersByTime(20_000);
-    expect(el('letterTxt').textContent).toMatch(/^Dear (Ana María ){199}Ana María,You have completed/);
+    expect(el('letterTxt').textContent).toMatch(
+      /^Dear (Ana María ){199}Ana María,You have completed/,
+    );
     expect(slot().getAttribute('name')).toBe(name);
     expect(shown('stamp')).toBe(true);
     // No write ever carried the name: the letter's markup is parsed per character of its own words only.

@@ -81,7 +81,10 @@ export const LONG_LIST_PAIRS: readonly (readonly Markup[])[] = [
     'How come everytime I come back this list keeps getting longer?',
     "Nice work budster you're racking up some serious karma...",
   ),
-  lines('Now this is one super fine list of kindnesses!', 'How did you find the time to do all of this?'),
+  lines(
+    'Now this is one super fine list of kindnesses!',
+    'How did you find the time to do all of this?',
+  ),
   lines('Sweet list friend!', 'You make this sweet little calander modest of even his actions..'),
 ];
 
@@ -102,19 +105,31 @@ export const EMPTY_CARD: Encouragement = {
   ),
 };
 
-const card = (heading: string, html: string): Encouragement => ({ heading, text: Markup.trusted(html) });
+const card = (heading: string, html: string): Encouragement => ({
+  heading,
+  text: Markup.trusted(html),
+});
 
 /** The card closing a list of n entries; lists of 5 and of 8 or more have none. */
 export const ENCOURAGEMENTS: Readonly<Record<number, Encouragement>> = {
-  1: card('One Kindness Down!', "Kindness shouldn't be a one time thing<br />Try and perform and record another kind act tomorrow."),
+  1: card(
+    'One Kindness Down!',
+    "Kindness shouldn't be a one time thing<br />Try and perform and record another kind act tomorrow.",
+  ),
   2: card('Go for three!', "You're so close!<br />Record kindness tomorrow for 3 day streak!"),
   3: card('Nice one!', 'Keep up kindness for the rest of the week!'),
   6: card('So Close!', "You're a day away<br />from performing a whole week of kindness!"),
   7: card('Week Complete!', "That's a whole week's worth of kindness"),
 };
 
-export const NEW_VIEW_CARD = card('New view!', "You've unlocked a new view!<br />Now keep up kindness for the rest of the week!");
-export const FOUR_CARD = card('Excellent stuff', "Look at all that kindness<br />You're racking up one heck of a list!");
+export const NEW_VIEW_CARD = card(
+  'New view!',
+  "You've unlocked a new view!<br />Now keep up kindness for the rest of the week!",
+);
+export const FOUR_CARD = card(
+  'Excellent stuff',
+  "Look at all that kindness<br />You're racking up one heck of a list!",
+);
 
 /** The last card of every list but the empty one. */
 export const PRIVATE_TEXT = 'All data is private unless you choose to share';

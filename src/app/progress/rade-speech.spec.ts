@@ -49,16 +49,19 @@ describe('RadeSpeech', () => {
     ['false', 'false', null],
     ['true', 'false', 3000],
     ['true', 'true', 4000],
-  ] as const)('with speech %s at the end and %s by 3 s the bubble closes after %s ms', async (atEnd, later, closes) => {
-    el('radeDiv').setAttribute('speech', atEnd);
-    speech.calSpeech([Markup.trusted('Hi')]);
-    await vi.advanceTimersByTimeAsync(20);
-    el('radeDiv').setAttribute('speech', later);
-    await vi.advanceTimersByTimeAsync(2990);
-    expect(el('calBubble').style.opacity).toBe(closes === 3000 ? '0' : '1');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(el('calBubble').style.opacity).toBe(closes === null ? '1' : '0');
-  });
+  ] as const)(
+    'with speech %s at the end and %s by 3 s the bubble closes after %s ms',
+    async (atEnd, later, closes) => {
+      el('radeDiv').setAttribute('speech', atEnd);
+      speech.calSpeech([Markup.trusted('Hi')]);
+      await vi.advanceTimersByTimeAsync(20);
+      el('radeDiv').setAttribute('speech', later);
+      await vi.advanceTimersByTimeAsync(2990);
+      expect(el('calBubble').style.opacity).toBe(closes === 3000 ? '0' : '1');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(el('calBubble').style.opacity).toBe(closes === null ? '1' : '0');
+    },
+  );
 
   it('types nothing while Rade is away', async () => {
     el('radeCall').style.display = '';

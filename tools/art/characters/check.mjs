@@ -36,7 +36,9 @@ const fail = (msg) => {
 };
 
 for (const [who, mod] of Object.entries(chars)) {
-  const list = [...Object.keys(mod.anims).map((n) => [n, mod.anims[n].loop, () => mod.framesOf(n)])];
+  const list = [
+    ...Object.keys(mod.anims).map((n) => [n, mod.anims[n].loop, () => mod.framesOf(n)]),
+  ];
   if (who === 'rade') list.push(['up-down', true, () => rade.fingerFrames()]);
   for (const [name, loop, frames] of list) {
     const file = join(root, 'public/img', who, `${name}.gif`);
@@ -44,10 +46,12 @@ for (const [who, mod] of Object.entries(chars)) {
     const want = frames();
     const width = name === 'up-down' ? rade.FINGER.width : Math.round(mod.W * mod.SCALE);
     const total = want.reduce((s, f) => s + f.delay, 0);
-    if (gif.frames.length !== want.length) fail(`${who}/${name}: ${gif.frames.length} frames, drawn ${want.length}`);
+    if (gif.frames.length !== want.length)
+      fail(`${who}/${name}: ${gif.frames.length} frames, drawn ${want.length}`);
     if (gif.loop !== loop) fail(`${who}/${name}: loop ${gif.loop}, wanted ${loop}`);
     const last = gif.frames[gif.frames.length - 1];
-    if (loop && (last.dispose !== 2 || last.rect.w !== gif.width || last.rect.h !== gif.height)) fail(`${who}/${name}: a loop must clear the whole picture after its last frame`);
+    if (loop && (last.dispose !== 2 || last.rect.w !== gif.width || last.rect.h !== gif.height))
+      fail(`${who}/${name}: a loop must clear the whole picture after its last frame`);
     const limit = limits[`${who}/${name}`];
     const playing = total - (loop ? 0 : want[want.length - 1].delay);
     if (limit && playing > limit) fail(`${who}/${name}: runs ${playing} ms, more than ${limit} ms`);
@@ -55,15 +59,19 @@ for (const [who, mod] of Object.entries(chars)) {
     want.forEach((f, i) => {
       const got = gif.frames[i];
       if (!got) return;
-      if (Math.abs(got.delay - f.delay) > 10) fail(`${who}/${name} frame ${i}: delay ${got.delay}, wanted ${f.delay}`);
+      if (Math.abs(got.delay - f.delay) > 10)
+        fail(`${who}/${name} frame ${i}: delay ${got.delay}, wanted ${f.delay}`);
       const { px } = pixelsOf(f.svg, width);
       let mask = 0;
       let err = 0;
       let n = 0;
       for (let k = 0; k < px.length; k += 4) {
-        if ((px[k + 3] > 0) !== (got.rgba[k + 3] > 0)) mask++;
+        if (px[k + 3] > 0 !== got.rgba[k + 3] > 0) mask++;
         else if (px[k + 3]) {
-          err += Math.abs(px[k] - got.rgba[k]) + Math.abs(px[k + 1] - got.rgba[k + 1]) + Math.abs(px[k + 2] - got.rgba[k + 2]);
+          err +=
+            Math.abs(px[k] - got.rgba[k]) +
+            Math.abs(px[k + 1] - got.rgba[k + 1]) +
+            Math.abs(px[k + 2] - got.rgba[k + 2]);
           n++;
         }
       }
@@ -71,7 +79,9 @@ for (const [who, mod] of Object.entries(chars)) {
       worst = Math.max(worst, n ? err / n / 3 : 0);
     });
     if (worst > 6) fail(`${who}/${name}: colours off by ${worst.toFixed(1)} on average`);
-    console.log(`${who}/${name}: ${want.length} frames, ${total} ms, ${loop ? 'loops' : 'plays once'}, colour error ${worst.toFixed(2)}`);
+    console.log(
+      `${who}/${name}: ${want.length} frames, ${total} ms, ${loop ? 'loops' : 'plays once'}, colour error ${worst.toFixed(2)}`,
+    );
   }
 }
 if (failures) {

@@ -1,6 +1,22 @@
 // Dirav, the kind and cheerful mascot: a round orange fellow with a sprout on his head and a heart on his belly.
 // Drawn once as a rig (body, face, arms, legs, sprout) and posed per frame.
-import { svgDoc, r1, dir, limbPoints, hose, timeline, heartPath, sparkle, puff, span, rng, eyeSvg, mouthSvg, beanPath, animator } from './rig.mjs';
+import {
+  svgDoc,
+  r1,
+  dir,
+  limbPoints,
+  hose,
+  timeline,
+  heartPath,
+  sparkle,
+  puff,
+  span,
+  rng,
+  eyeSvg,
+  mouthSvg,
+  beanPath,
+  animator,
+} from './rig.mjs';
 import { ink } from '../palette.mjs';
 import { gif, png } from './gif.mjs';
 
@@ -53,7 +69,13 @@ export const base = {
 const BODY = beanPath(65, 52, 139, 36);
 
 function eye(cx, cy, e, id) {
-  return eyeSvg(cx, cy, 8.6, 10.6, e, id, { line: C.line, white: C.eye, pupil: C.pupil, lid: C.body, lw: LW });
+  return eyeSvg(cx, cy, 8.6, 10.6, e, id, {
+    line: C.line,
+    white: C.eye,
+    pupil: C.pupil,
+    lid: C.body,
+    lw: LW,
+  });
 }
 
 function sproutSvg(angle) {
@@ -77,7 +99,21 @@ function sproutSvg(angle) {
       `<path d="M${r1(tx + lx * 3)} ${r1(ty + ly * 3)}Q${r1(mx + nx * 0.15)} ${r1(my + ny * 0.15)} ${r1(ex - lx * 4)} ${r1(ey - ly * 4)}" fill="none" stroke="${C.leafDark}" stroke-width="1.3" stroke-linecap="round"/>`
     );
   };
-  return hose([[bx, by + 4], [bx + dx * 5, by + dy * 5], [tx, ty]], 3.2, C.leafDark, C.line, 1.3) + leaf(-1) + leaf(1);
+  return (
+    hose(
+      [
+        [bx, by + 4],
+        [bx + dx * 5, by + dy * 5],
+        [tx, ty],
+      ],
+      3.2,
+      C.leafDark,
+      C.line,
+      1.3,
+    ) +
+    leaf(-1) +
+    leaf(1)
+  );
 }
 
 function arm(side, a) {
@@ -154,14 +190,21 @@ export function frameSvg(p, { back = '', front = '', hidden = false } = {}) {
 
 const breathe = (t, period = 2400, amount = 0.022) => {
   const u = Math.sin((t / period) * Math.PI * 2);
-  return { sy: 1 + amount * u, sx: 1 - amount * 0.5 * u, sprout: -3 * Math.sin((t / period) * Math.PI * 2 - 0.9) };
+  return {
+    sy: 1 + amount * u,
+    sx: 1 - amount * 0.5 * u,
+    sprout: -3 * Math.sin((t / period) * Math.PI * 2 - 0.9),
+  };
 };
 
 /** Idle sway shared by the standing loops, so they all match the still picture at time 0. */
 function standing(t, period) {
   const b = breathe(t, period);
   const u = Math.sin((t / period) * Math.PI * 2);
-  return { ...b, arms: { L: { a: 25 + 3 * u, b: -10 - 4 * u }, R: { a: 25 + 3 * u, b: -10 - 4 * u } } };
+  return {
+    ...b,
+    arms: { L: { a: 25 + 3 * u, b: -10 - 4 * u }, R: { a: 25 + 3 * u, b: -10 - 4 * u } },
+  };
 }
 
 function withStanding(tl, period) {
@@ -188,7 +231,10 @@ const dust = (t, t0, x0, dir0) => {
 
 const streaks = (x, yTop, len) =>
   [-14, 0, 14]
-    .map((dx, i) => `<path d="M${r1(x + dx)} ${r1(yTop - (i === 1 ? 6 : 0))}l0 ${r1(-len * (i === 1 ? 1 : 0.7))}" stroke="${C.line}" stroke-width="5.2" stroke-linecap="round"/><path d="M${r1(x + dx)} ${r1(yTop - (i === 1 ? 6 : 0))}l0 ${r1(-len * (i === 1 ? 1 : 0.7))}" stroke="${C.streak}" stroke-width="2.6" stroke-linecap="round"/>`)
+    .map(
+      (dx, i) =>
+        `<path d="M${r1(x + dx)} ${r1(yTop - (i === 1 ? 6 : 0))}l0 ${r1(-len * (i === 1 ? 1 : 0.7))}" stroke="${C.line}" stroke-width="5.2" stroke-linecap="round"/><path d="M${r1(x + dx)} ${r1(yTop - (i === 1 ? 6 : 0))}l0 ${r1(-len * (i === 1 ? 1 : 0.7))}" stroke="${C.streak}" stroke-width="2.6" stroke-linecap="round"/>`,
+    )
     .join('');
 
 const upStreaks = (x, yBottom, len) =>
@@ -227,7 +273,13 @@ export const anims = {
     step: 80,
     loop: true,
     pose: (() => {
-      const tl = timeline(base, [[0, {}], ...blinkKeys(240), [1500, {}], ...blinkKeys(1560).slice(1, 4), [2400, {}]]);
+      const tl = timeline(base, [
+        [0, {}],
+        ...blinkKeys(240),
+        [1500, {}],
+        ...blinkKeys(1560).slice(1, 4),
+        [2400, {}],
+      ]);
       return (t) => ({ ...tl(t), ...standing(t, 2400) });
     })(),
   },
@@ -254,7 +306,12 @@ export const anims = {
       return (t) => {
         const p = tl(t);
         const bob = Math.sin((t / 400) * Math.PI * 2);
-        return { ...p, sy: 1 + 0.015 * bob, sx: 1 - 0.008 * bob, sprout: -4 * Math.sin((t / 400) * Math.PI * 2 - 1) };
+        return {
+          ...p,
+          sy: 1 + 0.015 * bob,
+          sx: 1 - 0.008 * bob,
+          sprout: -4 * Math.sin((t / 400) * Math.PI * 2 - 1),
+        };
       };
     })(),
   },
@@ -265,21 +322,73 @@ export const anims = {
     step: 60,
     loop: false,
     pose: timeline(base, [
-      [0, { y: -175, sx: 0.86, sy: 1.2, arms: { L: { a: 150, b: 10 }, R: { a: 150, b: 10 } }, eyes: { open: 1, ly: 1 }, mouth: { kind: 'oval', w: 5, open: 5 }, sprout: 0 }],
+      [
+        0,
+        {
+          y: -175,
+          sx: 0.86,
+          sy: 1.2,
+          arms: { L: { a: 150, b: 10 }, R: { a: 150, b: 10 } },
+          eyes: { open: 1, ly: 1 },
+          mouth: { kind: 'oval', w: 5, open: 5 },
+          sprout: 0,
+        },
+      ],
       [120, {}],
       [380, { y: 0, sx: 0.86, sy: 1.2, sprout: 10 }, 'in'],
-      [460, { sx: 1.24, sy: 0.74, arms: { L: { a: 140, b: 25 }, R: { a: 140, b: 25 } }, eyes: { open: 1, ly: 0, happy: 0 }, mouth: { kind: 'smile', w: 8, curve: 5, open: 0 }, sprout: -18 }, 'out'],
-      [600, { sx: 0.94, sy: 1.08, arms: { L: { a: 60, b: 10 }, R: { a: 60, b: 10 } }, eyes: { open: 1 }, sprout: 12 }, 'out'],
+      [
+        460,
+        {
+          sx: 1.24,
+          sy: 0.74,
+          arms: { L: { a: 140, b: 25 }, R: { a: 140, b: 25 } },
+          eyes: { open: 1, ly: 0, happy: 0 },
+          mouth: { kind: 'smile', w: 8, curve: 5, open: 0 },
+          sprout: -18,
+        },
+        'out',
+      ],
+      [
+        600,
+        {
+          sx: 0.94,
+          sy: 1.08,
+          arms: { L: { a: 60, b: 10 }, R: { a: 60, b: 10 } },
+          eyes: { open: 1 },
+          sprout: 12,
+        },
+        'out',
+      ],
       [720, { sx: 1, sy: 1, sprout: -4, arms: { L: { a: 25, b: -10 }, R: { a: 25, b: -10 } } }],
-      [860, { arms: { R: { a: 150, b: 20 } }, mouth: { w: 9, curve: 5, open: 5 }, eyes: { happy: 1 }, rot: -2 }],
+      [
+        860,
+        {
+          arms: { R: { a: 150, b: 20 } },
+          mouth: { w: 9, curve: 5, open: 5 },
+          eyes: { happy: 1 },
+          rot: -2,
+        },
+      ],
       [1000, { arms: { R: { a: 160, b: -30 } } }],
       [1140, { arms: { R: { a: 150, b: 25 } } }],
       [1280, { arms: { R: { a: 160, b: -30 } } }],
-      [1460, { arms: { R: { a: 25, b: -10 } }, mouth: { w: 7, curve: 4, open: 0 }, eyes: { happy: 0 }, rot: 0, sprout: 0 }],
+      [
+        1460,
+        {
+          arms: { R: { a: 25, b: -10 } },
+          mouth: { w: 7, curve: 4, open: 0 },
+          eyes: { happy: 0 },
+          rot: 0,
+          sprout: 0,
+        },
+      ],
       [1600, {}],
     ]),
     hidden: (t) => t < 120,
-    back: (t, p) => (t >= 120 && t < 400 ? streaks(65, 24 + p.y, 30) : '') + dust(t, 440, 50, -1) + dust(t, 440, 80, 1),
+    back: (t, p) =>
+      (t >= 120 && t < 400 ? streaks(65, 24 + p.y, 30) : '') +
+      dust(t, 440, 50, -1) +
+      dust(t, 440, 80, 1),
   },
 
   exit: {
@@ -289,19 +398,69 @@ export const anims = {
     loop: false,
     pose: timeline(base, [
       [0, {}],
-      [160, { arms: { R: { a: 150, b: 20 } }, mouth: { w: 9, curve: 5, open: 5 }, eyes: { happy: 1 }, rot: 2 }],
+      [
+        160,
+        {
+          arms: { R: { a: 150, b: 20 } },
+          mouth: { w: 9, curve: 5, open: 5 },
+          eyes: { happy: 1 },
+          rot: 2,
+        },
+      ],
       [300, { arms: { R: { a: 160, b: -30 } } }],
       [440, { arms: { R: { a: 150, b: 25 } } }],
       [580, { arms: { R: { a: 160, b: -30 } } }],
-      [760, { sx: 1.16, sy: 0.82, arms: { L: { a: 18, b: 25 }, R: { a: 18, b: 25 } }, eyes: { happy: 0, open: 0.15 }, mouth: { kind: 'smile', w: 7, curve: 4, open: 0 }, rot: 0, sprout: -14 }],
+      [
+        760,
+        {
+          sx: 1.16,
+          sy: 0.82,
+          arms: { L: { a: 18, b: 25 }, R: { a: 18, b: 25 } },
+          eyes: { happy: 0, open: 0.15 },
+          mouth: { kind: 'smile', w: 7, curve: 4, open: 0 },
+          rot: 0,
+          sprout: -14,
+        },
+      ],
       [880, { sx: 1.17, sy: 0.8 }],
-      [980, { y: -40, sx: 0.82, sy: 1.24, arms: { L: { a: 160, b: 0 }, R: { a: 160, b: 0 } }, eyes: { open: 1, happy: 1 }, mouth: { open: 5, w: 8 }, sprout: 16 }, 'out'],
+      [
+        980,
+        {
+          y: -40,
+          sx: 0.82,
+          sy: 1.24,
+          arms: { L: { a: 160, b: 0 }, R: { a: 160, b: 0 } },
+          eyes: { open: 1, happy: 1 },
+          mouth: { open: 5, w: 8 },
+          sprout: 16,
+        },
+        'out',
+      ],
       [1160, { y: -200 }, 'in'],
       [1500, { y: -200 }],
     ]),
     hidden: (t) => t >= 1160,
-    back: (t, p) => dust(t, 900, 50, -1) + dust(t, 900, 80, 1) + (t >= 960 && t < 1300 ? upStreaks(65, 150 + p.y, 34) : ''),
-    front: (t) => (t >= 1000 && t < 1440 ? sparkle(65 + 12, 60 - 20 * span(t, 1000, 1440), 7 * Math.sin(span(t, 1000, 1440) * Math.PI), C.spark, C.line) + sparkle(48, 80 - 10 * span(t, 1000, 1440), 5 * Math.sin(span(t, 1040, 1440) * Math.PI), C.spark, C.line) : ''),
+    back: (t, p) =>
+      dust(t, 900, 50, -1) +
+      dust(t, 900, 80, 1) +
+      (t >= 960 && t < 1300 ? upStreaks(65, 150 + p.y, 34) : ''),
+    front: (t) =>
+      t >= 1000 && t < 1440
+        ? sparkle(
+            65 + 12,
+            60 - 20 * span(t, 1000, 1440),
+            7 * Math.sin(span(t, 1000, 1440) * Math.PI),
+            C.spark,
+            C.line,
+          ) +
+          sparkle(
+            48,
+            80 - 10 * span(t, 1000, 1440),
+            5 * Math.sin(span(t, 1040, 1440) * Math.PI),
+            C.spark,
+            C.line,
+          )
+        : '',
   },
 
   winning: {
@@ -310,13 +469,31 @@ export const anims = {
     step: 70,
     loop: false,
     pose: (() => {
-      const up = { arms: { L: { a: 155, b: 10 }, R: { a: 155, b: 10 } }, eyes: { happy: 1 }, mouth: { kind: 'smile', w: 10, curve: 5, open: 6 } };
+      const up = {
+        arms: { L: { a: 155, b: 10 }, R: { a: 155, b: 10 } },
+        eyes: { happy: 1 },
+        mouth: { kind: 'smile', w: 10, curve: 5, open: 6 },
+      };
       return timeline(base, [
         [0, {}],
-        [200, { sx: 1.16, sy: 0.84, arms: { L: { a: 40, b: 20 }, R: { a: 40, b: 20 } }, eyes: { happy: 1 }, mouth: { kind: 'smile', w: 9, curve: 5, open: 3 }, sprout: -12 }],
+        [
+          200,
+          {
+            sx: 1.16,
+            sy: 0.84,
+            arms: { L: { a: 40, b: 20 }, R: { a: 40, b: 20 } },
+            eyes: { happy: 1 },
+            mouth: { kind: 'smile', w: 9, curve: 5, open: 3 },
+            sprout: -12,
+          },
+        ],
         [420, { ...up, y: -16, sx: 0.93, sy: 1.07, sprout: 12 }, 'out'],
         [620, { y: 0, sx: 0.95, sy: 1.05, sprout: -6 }, 'in'],
-        [700, { sx: 1.14, sy: 0.86, sprout: -14, arms: { L: { a: 110, b: 30 }, R: { a: 110, b: 30 } } }, 'out'],
+        [
+          700,
+          { sx: 1.14, sy: 0.86, sprout: -14, arms: { L: { a: 110, b: 30 }, R: { a: 110, b: 30 } } },
+          'out',
+        ],
         [920, { ...up, y: -18, sx: 0.93, sy: 1.07, rot: -6, sprout: 14 }, 'out'],
         [1120, { y: 0, sx: 0.95, sy: 1.05, rot: 0, sprout: -6 }, 'in'],
         [1200, { sx: 1.14, sy: 0.86, sprout: -12 }, 'out'],
@@ -330,9 +507,12 @@ export const anims = {
     front: (t) =>
       confetti(t, 380, 7) +
       (t >= 1900
-        ? sparkle(18, 44, 6 + Math.sin(t / 90) * 0.0, C.spark, C.line) + sparkle(112, 36, 7, C.spark, C.line) + sparkle(104, 70, 4, C.spark, C.line)
+        ? sparkle(18, 44, 6 + Math.sin(t / 90) * 0.0, C.spark, C.line) +
+          sparkle(112, 36, 7, C.spark, C.line) +
+          sparkle(104, 70, 4, C.spark, C.line)
         : t >= 400
-          ? sparkle(18, 44, 6 * Math.abs(Math.sin(t / 200)), C.spark, C.line) + sparkle(112, 36, 7 * Math.abs(Math.cos(t / 230)), C.spark, C.line)
+          ? sparkle(18, 44, 6 * Math.abs(Math.sin(t / 200)), C.spark, C.line) +
+            sparkle(112, 36, 7 * Math.abs(Math.cos(t / 230)), C.spark, C.line)
           : ''),
   },
 
@@ -345,10 +525,40 @@ export const anims = {
       timeline(base, [
         [0, {}],
         [300, {}],
-        [900, { sy: 1.06, sx: 0.96, arms: { L: { a: 150, b: 30 }, R: { a: 150, b: 30 } }, eyes: { open: 0 }, brows: { show: 1, y: -3, tilt: -2 }, mouth: { kind: 'oval', w: 6, open: 8 }, rot: -3, sprout: 6 }],
+        [
+          900,
+          {
+            sy: 1.06,
+            sx: 0.96,
+            arms: { L: { a: 150, b: 30 }, R: { a: 150, b: 30 } },
+            eyes: { open: 0 },
+            brows: { show: 1, y: -3, tilt: -2 },
+            mouth: { kind: 'oval', w: 6, open: 8 },
+            rot: -3,
+            sprout: 6,
+          },
+        ],
         [1700, { rot: 3, mouth: { open: 9, w: 7 } }],
-        [2200, { sy: 1, sx: 1, rot: 0, arms: { L: { a: 25, b: -10 }, R: { a: 25, b: -10 } }, mouth: { kind: 'oval', w: 3, open: 2 }, brows: { y: 0, tilt: 0 }, sprout: -4 }],
-        [2400, { mouth: { kind: 'smile', w: 5, curve: 1, open: 0 }, eyes: { open: 0.35 }, brows: { show: 0 } }],
+        [
+          2200,
+          {
+            sy: 1,
+            sx: 1,
+            rot: 0,
+            arms: { L: { a: 25, b: -10 }, R: { a: 25, b: -10 } },
+            mouth: { kind: 'oval', w: 3, open: 2 },
+            brows: { y: 0, tilt: 0 },
+            sprout: -4,
+          },
+        ],
+        [
+          2400,
+          {
+            mouth: { kind: 'smile', w: 5, curve: 1, open: 0 },
+            eyes: { open: 0.35 },
+            brows: { show: 0 },
+          },
+        ],
         [2600, { mouth: { w: 4, curve: -1 } }],
         [2800, { mouth: { w: 5, curve: 1 } }],
         [3000, { mouth: { w: 4, curve: -1 } }],
@@ -380,16 +590,60 @@ export const anims = {
     loop: true,
     pose: (() => {
       const hop = (t0, h) => [
-        [t0 + 120, { sx: 1.16, sy: 0.84, y: 0, arms: { L: { a: 30, b: 10 }, R: { a: 30, b: 10 } }, sprout: -10, eyes: { happy: 1 }, mouth: { kind: 'smile', w: 9, curve: 5, open: 4 } }, 'out'],
-        [t0 + 320, { sx: 0.92, sy: 1.1, y: -h, arms: { L: { a: 120, b: 30 }, R: { a: 120, b: 30 } }, sprout: 12, legs: { L: { dx: -2, lift: 2 }, R: { dx: 2, lift: 2 } } }, 'out'],
-        [t0 + 500, { sx: 0.96, sy: 1.05, y: 0, arms: { L: { a: 60, b: 20 }, R: { a: 60, b: 20 } }, sprout: -2, legs: { L: { dx: 0, lift: 0 }, R: { dx: 0, lift: 0 } } }, 'in'],
+        [
+          t0 + 120,
+          {
+            sx: 1.16,
+            sy: 0.84,
+            y: 0,
+            arms: { L: { a: 30, b: 10 }, R: { a: 30, b: 10 } },
+            sprout: -10,
+            eyes: { happy: 1 },
+            mouth: { kind: 'smile', w: 9, curve: 5, open: 4 },
+          },
+          'out',
+        ],
+        [
+          t0 + 320,
+          {
+            sx: 0.92,
+            sy: 1.1,
+            y: -h,
+            arms: { L: { a: 120, b: 30 }, R: { a: 120, b: 30 } },
+            sprout: 12,
+            legs: { L: { dx: -2, lift: 2 }, R: { dx: 2, lift: 2 } },
+          },
+          'out',
+        ],
+        [
+          t0 + 500,
+          {
+            sx: 0.96,
+            sy: 1.05,
+            y: 0,
+            arms: { L: { a: 60, b: 20 }, R: { a: 60, b: 20 } },
+            sprout: -2,
+            legs: { L: { dx: 0, lift: 0 }, R: { dx: 0, lift: 0 } },
+          },
+          'in',
+        ],
       ];
       return timeline(base, [
         [0, {}],
         ...hop(0, 13),
         ...hop(500, 16),
         [1140, { sx: 1.12, sy: 0.88, sprout: -10 }, 'out'],
-        [1340, { sx: 1, sy: 1, arms: { L: { a: 25, b: -10 }, R: { a: 25, b: -10 } }, sprout: 4, eyes: { happy: 0 }, mouth: { kind: 'smile', w: 7, curve: 4, open: 0 } }],
+        [
+          1340,
+          {
+            sx: 1,
+            sy: 1,
+            arms: { L: { a: 25, b: -10 }, R: { a: 25, b: -10 } },
+            sprout: 4,
+            eyes: { happy: 0 },
+            mouth: { kind: 'smile', w: 7, curve: 4, open: 0 },
+          },
+        ],
         [1600, { sprout: 0 }],
       ]);
     })(),
@@ -404,7 +658,10 @@ export const anims = {
       timeline(base, [
         [0, {}],
         [300, {}],
-        [600, { eyes: { lx: -1, ly: -0.2 }, face: { x: -4 }, rot: -3, brows: { show: 1, tilt: 1.5 } }],
+        [
+          600,
+          { eyes: { lx: -1, ly: -0.2 }, face: { x: -4 }, rot: -3, brows: { show: 1, tilt: 1.5 } },
+        ],
         [1400, {}],
         [1750, { eyes: { lx: 1, ly: -0.2 }, face: { x: 4 }, rot: 3, brows: { tilt: -1.5 } }],
         [2600, {}],

@@ -85,7 +85,11 @@ export function readGif(buf) {
       const label = b[p++];
       if (label === 0xf9) {
         const flags = b[p + 1];
-        gce = { dispose: (flags >> 2) & 7, delay: (b[p + 2] | (b[p + 3] << 8)) * 10, transparent: flags & 1 ? b[p + 4] : -1 };
+        gce = {
+          dispose: (flags >> 2) & 7,
+          delay: (b[p + 2] | (b[p + 3] << 8)) * 10,
+          transparent: flags & 1 ? b[p + 4] : -1,
+        };
         p += b[p] + 1;
         p++;
       } else {
@@ -99,9 +103,15 @@ export function readGif(buf) {
     // the previous frame's disposal happens before this one is drawn
     if (pending?.dispose === 2) {
       const r = pending.rect;
-      for (let y = r.y; y < r.y + r.h; y++) canvas.fill(0, (y * width + r.x) * 4, (y * width + r.x + r.w) * 4);
+      for (let y = r.y; y < r.y + r.h; y++)
+        canvas.fill(0, (y * width + r.x) * 4, (y * width + r.x + r.w) * 4);
     }
-    const rect = { x: b[p] | (b[p + 1] << 8), y: b[p + 2] | (b[p + 3] << 8), w: b[p + 4] | (b[p + 5] << 8), h: b[p + 6] | (b[p + 7] << 8) };
+    const rect = {
+      x: b[p] | (b[p + 1] << 8),
+      y: b[p + 2] | (b[p + 3] << 8),
+      w: b[p + 4] | (b[p + 5] << 8),
+      h: b[p + 6] | (b[p + 7] << 8),
+    };
     const flags = b[p + 8];
     p += 9;
     let table = global;

@@ -16,7 +16,8 @@ export function pixelsOf(svg, width) {
     if (a < 128) {
       px[i] = px[i + 1] = px[i + 2] = px[i + 3] = 0;
     } else {
-      if (a < 255) for (let c = 0; c < 3; c++) px[i + c] = Math.min(255, Math.round((px[i + c] * 255) / a));
+      if (a < 255)
+        for (let c = 0; c < 3; c++) px[i + c] = Math.min(255, Math.round((px[i + c] * 255) / a));
       px[i + 3] = 255;
     }
   }
@@ -31,7 +32,10 @@ export function png(svg, width) {
 const TRANSPARENT = 255;
 
 function bbox(w, h, test) {
-  let x0 = w, y0 = h, x1 = -1, y1 = -1;
+  let x0 = w,
+    y0 = h,
+    x1 = -1,
+    y1 = -1;
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
       if (test(y * w + x)) {
@@ -45,7 +49,17 @@ function bbox(w, h, test) {
   return x1 < 0 ? null : { x0, y0, x1, y1 };
 }
 
-const union = (a, b) => (!a ? b : !b ? a : { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) });
+const union = (a, b) =>
+  !a
+    ? b
+    : !b
+      ? a
+      : {
+          x0: Math.min(a.x0, b.x0),
+          y0: Math.min(a.y0, b.y0),
+          x1: Math.max(a.x1, b.x1),
+          y1: Math.max(a.y1, b.y1),
+        };
 
 /**
  * Frames [{svg, delay}] to GIF bytes. loop false plays once and rests on the last frame.
@@ -57,7 +71,9 @@ export function gif(frames, width, { loop = true } = {}) {
 
   // One palette from the opaque pixels of every frame; the last slot is transparency.
   const opaque = [];
-  for (const { px } of images) for (let i = 0; i < px.length; i += 4) if (px[i + 3]) opaque.push(px[i], px[i + 1], px[i + 2], 255);
+  for (const { px } of images)
+    for (let i = 0; i < px.length; i += 4)
+      if (px[i + 3]) opaque.push(px[i], px[i + 1], px[i + 2], 255);
   const sampleRgba = new Uint8Array(opaque.length ? opaque : [0, 0, 0, 255]);
   const palette = quantize(sampleRgba, 255, { format: 'rgb565' }).map((c) => c.slice(0, 3));
   while (palette.length < 255) palette.push([0, 0, 0]);
@@ -109,7 +125,8 @@ export function gif(frames, width, { loop = true } = {}) {
         const gx = rect.x0 + x;
         const gy = rect.y0 + y;
         const i = gy * w + gx;
-        const inRedraw = redraw && gx >= redraw.x0 && gx <= redraw.x1 && gy >= redraw.y0 && gy <= redraw.y1;
+        const inRedraw =
+          redraw && gx >= redraw.x0 && gx <= redraw.x1 && gy >= redraw.y0 && gy <= redraw.y1;
         // Unchanged pixels outside a cleared area stay as they are on screen: store them as clear.
         sub[y * rw + x] = !before || inRedraw || before[i] !== cur[i] ? cur[i] : TRANSPARENT;
       }

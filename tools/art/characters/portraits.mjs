@@ -15,7 +15,13 @@ function crop(inner, [x, y, s]) {
 
 export const portraits = {
   // a friendly wave
-  dirav: () => crop(dirav.figure(merge(dirav.base, { mouth: { open: 4, w: 8, curve: 5 }, arms: { R: { a: 150, b: 20 } } })), [19, 29, 92]),
+  dirav: () =>
+    crop(
+      dirav.figure(
+        merge(dirav.base, { mouth: { open: 4, w: 8, curve: 5 }, arms: { R: { a: 150, b: 20 } } }),
+      ),
+      [19, 29, 92],
+    ),
   // the smirk and the mohawk
   zavDav: () => crop(zavDav.figure(merge(zavDav.base, { eyes: { lx: 0.2 } })), [19, 32, 112]),
   // grumpy, looking at you

@@ -51,4 +51,9 @@ lines.forEach((line, li) => {
 mkdirSync('test-output', { recursive: true });
 const file = `test-output/preview-${who}.png`;
 writeFileSync(file, PNG.sync.write(out));
-console.log(file, rows.map((r) => `${r.name}:${r.frames.length}f/${r.frames.reduce((s, f) => s + f.delay, 0)}ms`).join(' '));
+console.log(
+  file,
+  rows
+    .map((r) => `${r.name}:${r.frames.length}f/${r.frames.reduce((s, f) => s + f.delay, 0)}ms`)
+    .join(' '),
+);

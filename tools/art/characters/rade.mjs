@@ -1,7 +1,21 @@
 // Rade, grumpy with a soft heart: a teal, loaf-shaped fellow in a mustard beanie, with a big nose,
 // one bushy brow and his phone never far away. Drawn in three-quarter view facing right; the progress
 // view mirrors him to face left.
-import { svgDoc, r1, limbPoints, hose, timeline, sample, heartPath, span, eyeSvg, mouthSvg, sparkle, merge, animator } from './rig.mjs';
+import {
+  svgDoc,
+  r1,
+  limbPoints,
+  hose,
+  timeline,
+  sample,
+  heartPath,
+  span,
+  eyeSvg,
+  mouthSvg,
+  sparkle,
+  merge,
+  animator,
+} from './rig.mjs';
 import { ink } from '../palette.mjs';
 import { gif, png } from './gif.mjs';
 
@@ -57,14 +71,20 @@ export const base = {
 };
 
 // a loaf: flat-ish top, broad bottom
-const BODY = 'M60 46C80 46 90 54 91 72L93 105C93 119 80 124 60 124C40 124 27 119 27 105L29 72C30 54 40 46 60 46Z';
+const BODY =
+  'M60 46C80 46 90 54 91 72L93 105C93 119 80 124 60 124C40 124 27 119 27 105L29 72C30 54 40 46 60 46Z';
 
 function beanie(t) {
   const dx = 2 * t;
   return (
     `<path d="M${r1(28 + dx)} 62C${r1(27 + dx)} 36 ${r1(93 + dx)} 36 ${r1(92 + dx)} 62Z" fill="${C.hat}" stroke="${C.line}" stroke-width="${LW}" stroke-linejoin="round"/>` +
     // knit ribs
-    [0.3, 0.5, 0.7].map((k) => `<path d="M${r1(28 + dx + 64 * k)} 44Q${r1(28 + dx + 64 * k + 1)} 52 ${r1(28 + dx + 64 * k)} 58" stroke="${C.hatDark}" stroke-width="1.6" fill="none" stroke-linecap="round"/>`).join('') +
+    [0.3, 0.5, 0.7]
+      .map(
+        (k) =>
+          `<path d="M${r1(28 + dx + 64 * k)} 44Q${r1(28 + dx + 64 * k + 1)} 52 ${r1(28 + dx + 64 * k)} 58" stroke="${C.hatDark}" stroke-width="1.6" fill="none" stroke-linecap="round"/>`,
+      )
+      .join('') +
     `<rect x="${r1(25 + dx)}" y="56" width="70" height="12" rx="5" fill="${C.hat}" stroke="${C.line}" stroke-width="${LW}"/>` +
     `<path d="M${r1(30 + dx)} 62L${r1(90 + dx)} 62" stroke="${C.hatDark}" stroke-width="1.4" stroke-dasharray="2 3"/>` +
     `<circle cx="${r1(60 + dx)}" cy="37" r="6" fill="${C.hat}" stroke="${C.line}" stroke-width="${LW}"/>`
@@ -77,7 +97,9 @@ function phoneSvg(hx, hy, ph, ang = -12) {
     .map((i) => {
       const y = -5 + ((i * 4 + ph.scroll) % 16);
       const w = [7, 5, 8, 4][i];
-      return y < 6 ? `<rect x="-4" y="${r1(y)}" width="${w}" height="1.6" rx="0.8" fill="${C.screenLine}"/>` : '';
+      return y < 6
+        ? `<rect x="-4" y="${r1(y)}" width="${w}" height="1.6" rx="0.8" fill="${C.screenLine}"/>`
+        : '';
     })
     .join('');
   return (
@@ -96,8 +118,15 @@ function arm(which, a, p) {
   const pts = limbPoints(sh, 10, 10, side * a.a, side * a.b);
   const [hx, hy] = pts[2];
   const col = which === 'B' ? C.shade : C.body;
-  const thumb = which === 'F' && p.thumb > 0.5 ? `<ellipse cx="${r1(hx - 1)}" cy="${r1(hy - 7)}" rx="2.8" ry="4.6" fill="${col}" stroke="${C.line}" stroke-width="${LW}"/>` : '';
-  return hose(pts, 8, col, C.line, LW) + thumb + `<circle cx="${r1(hx)}" cy="${r1(hy)}" r="6" fill="${col}" stroke="${C.line}" stroke-width="${LW}"/>`;
+  const thumb =
+    which === 'F' && p.thumb > 0.5
+      ? `<ellipse cx="${r1(hx - 1)}" cy="${r1(hy - 7)}" rx="2.8" ry="4.6" fill="${col}" stroke="${C.line}" stroke-width="${LW}"/>`
+      : '';
+  return (
+    hose(pts, 8, col, C.line, LW) +
+    thumb +
+    `<circle cx="${r1(hx)}" cy="${r1(hy)}" r="6" fill="${col}" stroke="${C.line}" stroke-width="${LW}"/>`
+  );
 }
 
 function leg(which, l) {
@@ -138,7 +167,9 @@ export function figure(p) {
     `</g>` +
     `<path d="${BODY}" fill="none" stroke="${C.line}" stroke-width="${LW}"/>` +
     beanie(t) +
-    (p.blush > 0 ? `<ellipse cx="${r1(ex1 - 3)}" cy="${r1(fy + 12)}" rx="5" ry="3" fill="#ff7f86" opacity="${r1(0.75 * p.blush)}"/><ellipse cx="${r1(ex2 + 7)}" cy="${r1(fy + 12)}" rx="4" ry="3" fill="#ff7f86" opacity="${r1(0.75 * p.blush)}"/>` : '') +
+    (p.blush > 0
+      ? `<ellipse cx="${r1(ex1 - 3)}" cy="${r1(fy + 12)}" rx="5" ry="3" fill="#ff7f86" opacity="${r1(0.75 * p.blush)}"/><ellipse cx="${r1(ex2 + 7)}" cy="${r1(fy + 12)}" rx="4" ry="3" fill="#ff7f86" opacity="${r1(0.75 * p.blush)}"/>`
+      : '') +
     eyeSvg(ex1, fy, 7.4 - t * 0.6, 8.4, e, 'rel', eo) +
     eyeSvg(ex2, fy, 7.4, 8.4, e, 'rer', eo) +
     brow +
@@ -194,7 +225,11 @@ const blinkKeys = (t0, open = 0.62) => [
   [t0 + 260, { eyes: { open } }],
 ];
 
-const phoneUp = { arms: { F: { a: 28, b: 118 } }, phone: { show: 1 }, eyes: { lx: 0.9, ly: 0.8, open: 0.6 } };
+const phoneUp = {
+  arms: { F: { a: 28, b: 118 } },
+  phone: { show: 1 },
+  eyes: { lx: 0.9, ly: 0.8, open: 0.6 },
+};
 
 export const anims = {
   idle: {
@@ -250,7 +285,16 @@ export const anims = {
       if (t < 680) {
         return timeline(base, [
           [0, {}],
-          [180, { arms: { F: { a: 60, b: 70 } }, eyes: { open: 0 }, brow: { y: 0 }, mouth: { curve: -3 }, rot: -3 }],
+          [
+            180,
+            {
+              arms: { F: { a: 60, b: 70 } },
+              eyes: { open: 0 },
+              brow: { y: 0 },
+              mouth: { curve: -3 },
+              rot: -3,
+            },
+          ],
           [320, { arms: { F: { a: 80, b: 20 } } }],
           [460, { arms: { F: { a: 14, b: -8 } }, eyes: { open: 0.62 }, rot: 0, turn: 0.4 }],
           [560, { turn: 0 }],
@@ -259,7 +303,13 @@ export const anims = {
         ])(t);
       }
       const w = walkPose(t - 680);
-      return { ...base, ...w, flip: -1, x: -span(t, 820, 1400) * 120, eyes: { ...base.eyes, lx: 1 } };
+      return {
+        ...base,
+        ...w,
+        flip: -1,
+        x: -span(t, 820, 1400) * 120,
+        eyes: { ...base.eyes, lx: 1 },
+      };
     },
     hidden: (t) => t >= 1400,
   },
@@ -271,7 +321,9 @@ export const anims = {
     loop: true,
     pose: withBreath(
       (() => {
-        const m = (open, w = 6, curve = -1) => ({ mouth: { kind: 'smile', open, w, curve: open > 0.8 ? 2 : curve } });
+        const m = (open, w = 6, curve = -1) => ({
+          mouth: { kind: 'smile', open, w, curve: open > 0.8 ? 2 : curve },
+        });
         return timeline(base, [
           [0, { ...m(0, 5.5, -2.2), eyes: { lx: 0.2 } }],
           [160, { ...m(6, 7.5), arms: { F: { a: 50, b: 60 } }, brow: { y: -1, knit: 1 } }],
@@ -282,7 +334,15 @@ export const anims = {
           [960, { ...m(2.5), arms: { F: { a: 45, b: 70 } } }],
           [1120, { ...m(7, 8), brow: { y: -1, knit: 1 } }],
           [1280, { ...m(1) }],
-          [1440, { ...m(0, 5.5, -2.2), arms: { F: { a: 14, b: -8 } }, brow: { y: 0, knit: 3 }, eyes: { lx: 0.5 } }],
+          [
+            1440,
+            {
+              ...m(0, 5.5, -2.2),
+              arms: { F: { a: 14, b: -8 } },
+              brow: { y: 0, knit: 3 },
+              eyes: { lx: 0.5 },
+            },
+          ],
           [1600, {}],
         ]);
       })(),
@@ -297,7 +357,10 @@ export const anims = {
     loop: false,
     pose: timeline(base, [
       [0, { mouth: { kind: 'smile', open: 4, w: 6, curve: 2 }, arms: { F: { a: 50, b: 60 } } }],
-      [260, { mouth: { kind: 'smile', open: 0, w: 5.5, curve: -2.2 }, arms: { F: { a: 14, b: -8 } } }],
+      [
+        260,
+        { mouth: { kind: 'smile', open: 0, w: 5.5, curve: -2.2 }, arms: { F: { a: 14, b: -8 } } },
+      ],
       [440, { rot: 3, eyes: { open: 0.3 }, brow: { y: 2 } }],
       [640, { rot: 0, eyes: { open: 0.62 }, brow: { y: 0 } }],
       [900, {}],
@@ -337,7 +400,10 @@ export const anims = {
           ...tap(200).slice(1),
           ...tap(500).slice(1),
           [800, { phone: { scroll: 8 } }],
-          [1300, { mouth: { curve: 1.5 }, brow: { y: -1, knit: 0 }, blush: 1, phone: { scroll: 16 } }],
+          [
+            1300,
+            { mouth: { curve: 1.5 }, brow: { y: -1, knit: 0 }, blush: 1, phone: { scroll: 16 } },
+          ],
           [1800, { mouth: { curve: -2.2 }, brow: { y: 0, knit: 3 }, blush: 0 }],
           ...tap(1900).slice(1),
           [2400, { phone: { scroll: 16 } }],
@@ -356,7 +422,14 @@ export const anims = {
       [200, { brow: { y: 2 } }],
       [700, { arms: { F: { a: -6, b: -34 } }, eyes: { lx: 0.6, ly: 0.6 } }],
       [760, { phone: { show: 0 } }, 'step'],
-      [1100, { arms: { F: { a: 14, b: -8 } }, eyes: { lx: 0.5, ly: 0, open: 0.62 }, brow: { y: 0, knit: 3 } }],
+      [
+        1100,
+        {
+          arms: { F: { a: 14, b: -8 } },
+          eyes: { lx: 0.5, ly: 0, open: 0.62 },
+          brow: { y: 0, knit: 3 },
+        },
+      ],
       [1600, {}],
     ]),
   },
@@ -368,22 +441,64 @@ export const anims = {
     loop: false,
     pose: timeline(base, [
       [0, {}],
-      [240, { eyes: { open: 1, lx: 0.3 }, brow: { y: -2, knit: -2 }, mouth: { kind: 'oval', w: 4, open: 4 } }],
+      [
+        240,
+        {
+          eyes: { open: 1, lx: 0.3 },
+          brow: { y: -2, knit: -2 },
+          mouth: { kind: 'oval', w: 4, open: 4 },
+        },
+      ],
       [600, {}],
-      [800, { eyes: { open: 0.7 }, mouth: { kind: 'smile', w: 7, curve: 3, open: 0 }, brow: { y: -1, knit: -1 }, blush: 1 }],
+      [
+        800,
+        {
+          eyes: { open: 0.7 },
+          mouth: { kind: 'smile', w: 7, curve: 3, open: 0 },
+          brow: { y: -1, knit: -1 },
+          blush: 1,
+        },
+      ],
       [1000, { sx: 1.1, sy: 0.9, arms: { F: { a: 40, b: 60 } } }],
-      [1200, { sx: 0.95, sy: 1.06, y: -14, arms: { F: { a: 160, b: 0 }, B: { a: 60, b: 30 } }, mouth: { open: 5, w: 8, curve: 3 }, eyes: { happy: 1 }, thumb: 0 }, 'out'],
+      [
+        1200,
+        {
+          sx: 0.95,
+          sy: 1.06,
+          y: -14,
+          arms: { F: { a: 160, b: 0 }, B: { a: 60, b: 30 } },
+          mouth: { open: 5, w: 8, curve: 3 },
+          eyes: { happy: 1 },
+          thumb: 0,
+        },
+        'out',
+      ],
       [1400, { y: 0, sx: 1, sy: 1 }, 'in'],
       [1460, { sx: 1.08, sy: 0.93 }],
       [1620, { sx: 1, sy: 1, arms: { F: { a: 150, b: 20 } } }],
       [1800, { arms: { F: { a: 160, b: -10 } } }],
-      [2000, { arms: { F: { a: 70, b: 75 }, B: { a: 14, b: 8 } }, thumb: 1, mouth: { open: 0, w: 7, curve: 3.5 }, eyes: { happy: 0, open: 0.75, lx: 0.2 } }],
+      [
+        2000,
+        {
+          arms: { F: { a: 70, b: 75 }, B: { a: 14, b: 8 } },
+          thumb: 1,
+          mouth: { open: 0, w: 7, curve: 3.5 },
+          eyes: { happy: 0, open: 0.75, lx: 0.2 },
+        },
+      ],
       [2800, {}],
     ]),
     front: (t) => {
       const u = span(t, 1150, 2200);
-      const heart = u > 0 ? `<path d="${heartPath(18, 44 - 14 * u, 4 + 4 * Math.min(1, u * 3))}" fill="${C.heart}" stroke="${C.line}" stroke-width="1.8" stroke-linejoin="round"/>` : '';
-      const sp = t >= 1200 ? sparkle(104, 30, 5 * (t >= 2200 ? 1 : Math.abs(Math.sin(t / 160))), C.spark, C.line) + sparkle(14, 78, 4 * (t >= 2200 ? 1 : Math.abs(Math.cos(t / 170))), C.spark, C.line) : '';
+      const heart =
+        u > 0
+          ? `<path d="${heartPath(18, 44 - 14 * u, 4 + 4 * Math.min(1, u * 3))}" fill="${C.heart}" stroke="${C.line}" stroke-width="1.8" stroke-linejoin="round"/>`
+          : '';
+      const sp =
+        t >= 1200
+          ? sparkle(104, 30, 5 * (t >= 2200 ? 1 : Math.abs(Math.sin(t / 160))), C.spark, C.line) +
+            sparkle(14, 78, 4 * (t >= 2200 ? 1 : Math.abs(Math.cos(t / 170))), C.spark, C.line)
+          : '';
       return heart + sp;
     },
   },
@@ -418,7 +533,11 @@ export function fingerFrame(t) {
     // cuff
     `<rect x="41" y="92" width="32" height="11" rx="4" fill="${C.hat}" stroke="${line}" stroke-width="2.6"/>` +
     `</g>`;
-  return svgDoc(FINGER.W, FINGER.H, chev(12, true, goingUp && k > 0.3) + chev(114, false, !goingUp && k < 0.7) + hand);
+  return svgDoc(
+    FINGER.W,
+    FINGER.H,
+    chev(12, true, goingUp && k > 0.3) + chev(114, false, !goingUp && k < 0.7) + hand,
+  );
 }
 
 export function fingerFrames() {
@@ -427,7 +546,11 @@ export function fingerFrames() {
 
 /** Rade's bust with his phone and a "..." bubble: the picture of "Call" and "Check Progress" (55 by 45). */
 export function chatIdleSvg() {
-  const p = merge(base, { phone: { show: 1 }, arms: { F: { a: 28, b: 118 } }, eyes: { lx: 0.9, ly: 0.4, open: 0.62 } });
+  const p = merge(base, {
+    phone: { show: 1 },
+    arms: { F: { a: 28, b: 118 } },
+    eyes: { lx: 0.9, ly: 0.4, open: 0.62 },
+  });
   const bubble =
     `<path d="M66 6H104Q110 6 110 12V30Q110 36 104 36H84L76 44L77 36H72Q66 36 66 30V12Q66 6 72 6Z" fill="#ffffff" stroke="${C.line}" stroke-width="2.6" stroke-linejoin="round"/>` +
     [78, 88, 98].map((x) => `<circle cx="${x}" cy="21" r="3.4" fill="${C.line}"/>`).join('');
@@ -444,4 +567,3 @@ export async function render(entry) {
   if (!anims[name]) throw new Error(`no Rade animation for ${entry.path}`);
   return gif(framesOf(name), Math.round(W * SCALE), { loop: anims[name].loop });
 }
-

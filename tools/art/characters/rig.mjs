@@ -60,7 +60,12 @@ function isObj(v) {
 export function merge(base, over) {
   if (!isObj(over)) return over === undefined ? base : over;
   const out = { ...base };
-  for (const k of Object.keys(over)) out[k] = isObj(base?.[k]) ? merge(base[k], over[k]) : isObj(over[k]) ? merge({}, over[k]) : over[k];
+  for (const k of Object.keys(over))
+    out[k] = isObj(base?.[k])
+      ? merge(base[k], over[k])
+      : isObj(over[k])
+        ? merge({}, over[k])
+        : over[k];
   return out;
 }
 
@@ -68,7 +73,8 @@ function mix(a, b, u) {
   if (typeof a === 'number' && typeof b === 'number') return a + (b - a) * u;
   if (isObj(a) && isObj(b)) {
     const out = {};
-    for (const k of new Set([...Object.keys(a), ...Object.keys(b)])) out[k] = k in a && k in b ? mix(a[k], b[k], u) : k in a ? a[k] : b[k];
+    for (const k of new Set([...Object.keys(a), ...Object.keys(b)]))
+      out[k] = k in a && k in b ? mix(a[k], b[k], u) : k in a ? a[k] : b[k];
     return out;
   }
   return u < 1 ? a : b;
@@ -144,7 +150,10 @@ export function puff(x, y, r, fill, line, lw = 1.4) {
   ];
   const circles = (stroke) =>
     parts
-      .map(([dx, dy, s]) => `<circle cx="${r1(x + dx * r)}" cy="${r1(y + dy * r)}" r="${r1(s * r)}" ${stroke}/>`)
+      .map(
+        ([dx, dy, s]) =>
+          `<circle cx="${r1(x + dx * r)}" cy="${r1(y + dy * r)}" r="${r1(s * r)}" ${stroke}/>`,
+      )
       .join('');
   if (r <= 0.3) return '';
   return `<g>${circles(`fill="${line}" stroke="${line}" stroke-width="${r1(lw * 2)}"`)}${circles(`fill="${fill}"`)}</g>`;
@@ -166,7 +175,15 @@ export const span = (t, a, b) => clamp((t - a) / (b - a), 0, 1);
  * skin colour that closes over it (open 1 is wide open, 0 shut), and a happy arc when happy > 0.5.
  * look.lx/ly move the pupil (-1..1).
  */
-export function eyeSvg(cx, cy, rx, ry, e, id, { line, white, pupil, lid: skin, lw, pupilR = rx * 0.63, flat = 0 }) {
+export function eyeSvg(
+  cx,
+  cy,
+  rx,
+  ry,
+  e,
+  id,
+  { line, white, pupil, lid: skin, lw, pupilR = rx * 0.63, flat = 0 },
+) {
   if (e.happy > 0.5) {
     return `<path d="M${r1(cx - rx * 0.85)} ${r1(cy + 3)}Q${r1(cx)} ${r1(cy - ry * 0.75)} ${r1(cx + rx * 0.85)} ${r1(cy + 3)}" fill="none" stroke="${line}" stroke-width="${r1(lw * 1.25)}" stroke-linecap="round"/>`;
   }
@@ -226,7 +243,6 @@ export function mouthSvg(cx, cy, m, line, inside, tongue, lw = 2.4, id = 'mclip'
   );
 }
 
-
 /** The characters' body: a soft gumdrop, narrower at the top. */
 export function beanPath(cx, top, bottom, hw) {
   const h = bottom - top;
@@ -239,11 +255,20 @@ export function animator(anims, frameSvg) {
   const frameAt = (name, t) => {
     const a = anims[name];
     const p = a.pose(t);
-    return frameSvg(p, { back: a.back?.(t, p) ?? '', front: a.front?.(t, p) ?? '', hidden: a.hidden?.(t) ?? false });
+    return frameSvg(p, {
+      back: a.back?.(t, p) ?? '',
+      front: a.front?.(t, p) ?? '',
+      hidden: a.hidden?.(t) ?? false,
+    });
   };
   const framesOf = (name) => {
     const a = anims[name];
-    return sample({ duration: a.duration, step: a.step, loop: a.loop, frame: (t) => frameAt(name, t) });
+    return sample({
+      duration: a.duration,
+      step: a.step,
+      loop: a.loop,
+      frame: (t) => frameAt(name, t),
+    });
   };
   return { frameAt, framesOf };
 }

@@ -22,8 +22,22 @@ const esc = (t) => String(t).replace(/&/g, '&amp;').replace(/</g, '&lt;').replac
 const SCREEN_H = 844;
 const cast = [
   { who: 'dirav', name: 'Dirav', height: 150, mirror: false, strip: summer.sky, thumb: 0.7 },
-  { who: 'zavDav', name: 'Zed Ivi', height: 180, mirror: false, strip: pretentious.page, thumb: 0.6 },
-  { who: 'rade', name: 'Rade', height: Math.round(SCREEN_H * 0.12), mirror: true, strip: summer.sea, thumb: 1 },
+  {
+    who: 'zavDav',
+    name: 'Zed Ivi',
+    height: 180,
+    mirror: false,
+    strip: pretentious.page,
+    thumb: 0.6,
+  },
+  {
+    who: 'rade',
+    name: 'Rade',
+    height: Math.round(SCREEN_H * 0.12),
+    mirror: true,
+    strip: summer.sea,
+    thumb: 1,
+  },
 ];
 
 async function gifFacts(path) {
@@ -58,7 +72,9 @@ for (const c of cast) {
           return cell;
         })
         .join('');
-      strips.push(`<section class="strip" style="background:${c.strip}"><h3>${esc(c.name)} · ${esc(file)} · ${facts}</h3><div class="frames">${thumbs}</div></section>`);
+      strips.push(
+        `<section class="strip" style="background:${c.strip}"><h3>${esc(c.name)} · ${esc(file)} · ${facts}</h3><div class="frames">${thumbs}</div></section>`,
+      );
     } else {
       facts = 'still';
     }
@@ -73,12 +89,16 @@ for (const c of cast) {
       )
       .join('') +
     `</div></section>`;
-  stages.push(row(summer.sky, 'summer sky', false), row(pretentious.page, 'pretentious page', true));
+  stages.push(
+    row(summer.sky, 'summer sky', false),
+    row(pretentious.page, 'pretentious page', true),
+  );
 }
 
 // the portraits and the two small pictures where the app shows them
 const icon = (p) => url(`img/icons/${p}`);
-const framed = (p, h, invert = false) => `<img src="${icon(p)}" style="height:${h}px;border:1px solid #333;padding:5px;vertical-align:bottom${invert ? ';filter:invert(1)' : ''}">`;
+const framed = (p, h, invert = false) =>
+  `<img src="${icon(p)}" style="height:${h}px;border:1px solid #333;padding:5px;vertical-align:bottom${invert ? ';filter:invert(1)' : ''}">`;
 const extras = `
 <section class="stage" style="background:${summer.sky}"><h2>Portraits and small pictures, at their sizes</h2><div class="row">
   <figure><div class="btn"><img src="${icon('dirav.png')}" style="height:50px"><span>more</span></div><figcaption>top-right button, dirav.png 50 px</figcaption></figure>
@@ -135,8 +155,14 @@ ${strips.join('')}
 await mkdir(join(root, 'test-output'), { recursive: true });
 const page = join(root, 'test-output', 'characters-sheet.html');
 await writeFile(page, html);
-const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium', headless: true });
-const tab = await browser.newPage({ viewport: { width: 1500, height: 900 }, deviceScaleFactor: scale });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  headless: true,
+});
+const tab = await browser.newPage({
+  viewport: { width: 1500, height: 900 },
+  deviceScaleFactor: scale,
+});
 await tab.goto(pathToFileURL(page).href);
 await tab.waitForLoadState('load');
 await tab.waitForTimeout(900);

@@ -1,6 +1,21 @@
 // Zed Ivi, Dirav's mischievous alter ego: the same gumdrop body in violet, with a lime mohawk, little horns,
 // a cracked heart, studded wristbands and a devil's tail. Comically menacing, never scary.
-import { svgDoc, r1, dir, limbPoints, hose, timeline, heartPath, puff, span, rng, eyeSvg, mouthSvg, beanPath, animator } from './rig.mjs';
+import {
+  svgDoc,
+  r1,
+  dir,
+  limbPoints,
+  hose,
+  timeline,
+  heartPath,
+  puff,
+  span,
+  rng,
+  eyeSvg,
+  mouthSvg,
+  beanPath,
+  animator,
+} from './rig.mjs';
 import { ink } from '../palette.mjs';
 import { gif } from './gif.mjs';
 
@@ -150,8 +165,11 @@ function mouth(cx, cy, m) {
   const open = mouthSvg(cx, cy, m, C.line, C.mouth, C.tongue, LW, 'zm');
   // two fangs hanging from the upper lip
   const top = m.kind === 'oval' ? cy + m.open * 0.15 - m.open : cy + m.curve * 0.3;
-  const fang = (x) => `<path d="M${r1(x - 2.8)} ${r1(top)}L${r1(x)} ${r1(top + 5.5)}L${r1(x + 2.8)} ${r1(top)}Z" fill="${C.fang}" stroke="${C.line}" stroke-width="1.4" stroke-linejoin="round"/>`;
-  return open + (m.kind === 'oval' || m.open >= 0.8 ? fang(cx - m.w * 0.45) + fang(cx + m.w * 0.45) : '');
+  const fang = (x) =>
+    `<path d="M${r1(x - 2.8)} ${r1(top)}L${r1(x)} ${r1(top + 5.5)}L${r1(x + 2.8)} ${r1(top)}Z" fill="${C.fang}" stroke="${C.line}" stroke-width="1.4" stroke-linejoin="round"/>`;
+  return (
+    open + (m.kind === 'oval' || m.open >= 0.8 ? fang(cx - m.w * 0.45) + fang(cx + m.w * 0.45) : '')
+  );
 }
 
 export function figure(p) {
@@ -159,7 +177,15 @@ export function figure(p) {
   const fx = 75 + f.x;
   const fy = 110 + f.y;
   const e = p.eyes;
-  const eyeOpts = (flat) => ({ line: C.line, white: C.eye, pupil: C.pupil, lid: C.body, lw: LW, pupilR: 4.6, flat });
+  const eyeOpts = (flat) => ({
+    line: C.line,
+    white: C.eye,
+    pupil: C.pupil,
+    lid: C.body,
+    lw: LW,
+    pupilR: 4.6,
+    flat,
+  });
   const brow = (s) => {
     const bx = fx + s * 14;
     const by = fy - 15 + p.brows.y - (s > 0 ? p.brows.lift : 0);
@@ -205,14 +231,27 @@ export function frameSvg(p, { back = '', front = '', hidden = false } = {}) {
 function swagger(t, period) {
   const u = Math.sin((t / period) * Math.PI * 2);
   const u2 = Math.sin((t / period) * Math.PI * 4);
-  return { rot: 2 * u, sy: 1 + 0.015 * u2, sx: 1 - 0.008 * u2, tail: 18 * Math.sin((t / period) * Math.PI * 2 + 1), hawk: -3 * u };
+  return {
+    rot: 2 * u,
+    sy: 1 + 0.015 * u2,
+    sx: 1 - 0.008 * u2,
+    tail: 18 * Math.sin((t / period) * Math.PI * 2 + 1),
+    hawk: -3 * u,
+  };
 }
 
 function withSwagger(tl, period, amount = 1) {
   return (t) => {
     const p = tl(t);
     const s = swagger(t, period);
-    return { ...p, rot: p.rot + s.rot * amount, sy: p.sy * (1 + (s.sy - 1) * amount), sx: p.sx * (1 + (s.sx - 1) * amount), tail: p.tail + s.tail, hawk: p.hawk + s.hawk * amount };
+    return {
+      ...p,
+      rot: p.rot + s.rot * amount,
+      sy: p.sy * (1 + (s.sy - 1) * amount),
+      sx: p.sx * (1 + (s.sx - 1) * amount),
+      tail: p.tail + s.tail,
+      hawk: p.hawk + s.hawk * amount,
+    };
   };
 }
 
@@ -230,9 +269,16 @@ function smokeBank(k, seed, t, y = 168) {
   }
   // wisps drifting up out of the bank
   for (let i = 0; i < 3; i++) {
-    const phase = ((t / 700 + i / 3 + rand()) % 1 + 1) % 1;
+    const phase = (((t / 700 + i / 3 + rand()) % 1) + 1) % 1;
     const r = 6 * k * (1 - phase);
-    out += puff(30 + i * 45 + 8 * Math.sin(phase * 6), y - 20 - phase * 50, r, C.smokeLight, C.line, 1.2);
+    out += puff(
+      30 + i * 45 + 8 * Math.sin(phase * 6),
+      y - 20 - phase * 50,
+      r,
+      C.smokeLight,
+      C.line,
+      1.2,
+    );
   }
   return out;
 }
@@ -286,7 +332,9 @@ export const anims = {
     loop: true,
     pose: withSwagger(
       (() => {
-        const o = (open, w = 11, curve = 4) => ({ mouth: { kind: 'smile', open, w, curve, lean: 4 } });
+        const o = (open, w = 11, curve = 4) => ({
+          mouth: { kind: 'smile', open, w, curve, lean: 4 },
+        });
         const shut = { mouth: { kind: 'smirk', w: 13, curve: 3, open: 0, lean: 4 } };
         return timeline(base, [
           [0, { ...shut }],
@@ -313,10 +361,28 @@ export const anims = {
     step: 70,
     loop: false,
     pose: timeline(base, [
-      [0, { y: 170, arms: { L: { a: 150, b: 10 }, R: { a: 150, b: 10 } }, mouth: { kind: 'smile', open: 6, w: 12, curve: 4 }, eyes: { open: 0.9 } }],
+      [
+        0,
+        {
+          y: 170,
+          arms: { L: { a: 150, b: 10 }, R: { a: 150, b: 10 } },
+          mouth: { kind: 'smile', open: 6, w: 12, curve: 4 },
+          eyes: { open: 0.9 },
+        },
+      ],
       [280, { y: 170 }],
       [820, { y: -12, sx: 0.92, sy: 1.08, hawk: 10 }, 'out'],
-      [980, { y: 0, sx: 1.12, sy: 0.88, hawk: -8, arms: { L: { a: 115, b: 20 }, R: { a: 115, b: 20 } } }, 'in'],
+      [
+        980,
+        {
+          y: 0,
+          sx: 1.12,
+          sy: 0.88,
+          hawk: -8,
+          arms: { L: { a: 115, b: 20 }, R: { a: 115, b: 20 } },
+        },
+        'in',
+      ],
       [1140, { sx: 1, sy: 1, hawk: 3, tail: 20 }, 'out'],
       [1420, { mouth: { kind: 'smile', open: 7, w: 13 }, brows: { lift: 4 }, tail: -10 }],
       [1700, { ...base, tail: 0 }],
@@ -333,12 +399,29 @@ export const anims = {
     loop: false,
     pose: timeline(base, [
       [0, {}],
-      [200, { arms: { R: { a: 150, b: -20 } }, mouth: { kind: 'smile', open: 5, w: 12, curve: 4 }, brows: { lift: 4 } }],
+      [
+        200,
+        {
+          arms: { R: { a: 150, b: -20 } },
+          mouth: { kind: 'smile', open: 5, w: 12, curve: 4 },
+          brows: { lift: 4 },
+        },
+      ],
       [340, { arms: { R: { a: 135, b: 30 } } }],
       [480, { arms: { R: { a: 150, b: -20 } } }],
       [620, { arms: { R: { a: 135, b: 30 } }, mouth: { kind: 'smirk', open: 0, w: 13, curve: 3 } }],
       [760, { sx: 1.08, sy: 0.92 }],
-      [1200, { y: 175, sx: 0.95, sy: 1.05, arms: { L: { a: 160, b: 0 }, R: { a: 160, b: 0 } }, hawk: 10 }, 'in'],
+      [
+        1200,
+        {
+          y: 175,
+          sx: 0.95,
+          sy: 1.05,
+          arms: { L: { a: 160, b: 0 }, R: { a: 160, b: 0 } },
+          hawk: 10,
+        },
+        'in',
+      ],
       [1700, { y: 175 }],
     ]),
     hidden: (t) => t >= 1200,
@@ -371,7 +454,8 @@ export const anims = {
     front: (t) => {
       // little shake marks beside the head
       const k = Math.abs(Math.sin((t / 240) * Math.PI * 2));
-      const mark = (x, y, s) => `<path d="M${r1(x)} ${r1(y)}l${r1(s * 7)} ${r1(-4)}M${r1(x)} ${r1(y + 8)}l${r1(s * 8)} 0M${r1(x)} ${r1(y + 16)}l${r1(s * 7)} 4" stroke="${C.hawk}" stroke-width="3" stroke-linecap="round"/>`;
+      const mark = (x, y, s) =>
+        `<path d="M${r1(x)} ${r1(y)}l${r1(s * 7)} ${r1(-4)}M${r1(x)} ${r1(y + 8)}l${r1(s * 8)} 0M${r1(x)} ${r1(y + 16)}l${r1(s * 7)} 4" stroke="${C.hawk}" stroke-width="3" stroke-linecap="round"/>`;
       return k > 0.5 ? mark(20, 84, -1) + mark(130, 84, 1) : '';
     },
   },
@@ -383,12 +467,61 @@ export const anims = {
     loop: false,
     pose: timeline(base, [
       [0, {}],
-      [260, { rot: -5, y: -3, eyes: { open: 0.4, lx: 0 }, brows: { y: -5, tilt: -2 }, mouth: { kind: 'oval', w: 5, open: 4 } }],
+      [
+        260,
+        {
+          rot: -5,
+          y: -3,
+          eyes: { open: 0.4, lx: 0 },
+          brows: { y: -5, tilt: -2 },
+          mouth: { kind: 'oval', w: 5, open: 4 },
+        },
+      ],
       [420, { rot: -2 }],
-      [640, { rot: -9, y: -6, sy: 1.05, sx: 0.97, eyes: { open: 0.05 }, brows: { y: -7, tilt: -3 }, mouth: { kind: 'oval', w: 7, open: 8 }, arms: { L: { a: 70, b: 40 }, R: { a: 70, b: 40 } }, hawk: -6 }],
-      [720, { rot: 0, y: 4, sy: 0.86, sx: 1.1, face: { x: 0, y: 4 }, eyes: { open: 0 }, brows: { y: 2, tilt: 4 }, mouth: { kind: 'oval', w: 8, open: 6 }, arms: { L: { a: 40, b: -30 }, R: { a: 40, b: -30 } }, hawk: 14, tail: 30 }, 'out'],
+      [
+        640,
+        {
+          rot: -9,
+          y: -6,
+          sy: 1.05,
+          sx: 0.97,
+          eyes: { open: 0.05 },
+          brows: { y: -7, tilt: -3 },
+          mouth: { kind: 'oval', w: 7, open: 8 },
+          arms: { L: { a: 70, b: 40 }, R: { a: 70, b: 40 } },
+          hawk: -6,
+        },
+      ],
+      [
+        720,
+        {
+          rot: 0,
+          y: 4,
+          sy: 0.86,
+          sx: 1.1,
+          face: { x: 0, y: 4 },
+          eyes: { open: 0 },
+          brows: { y: 2, tilt: 4 },
+          mouth: { kind: 'oval', w: 8, open: 6 },
+          arms: { L: { a: 40, b: -30 }, R: { a: 40, b: -30 } },
+          hawk: 14,
+          tail: 30,
+        },
+        'out',
+      ],
       [900, { rot: 2, y: 0, sy: 1, sx: 1, face: { x: 0, y: 0 }, hawk: -4, tail: -10 }],
-      [1120, { rot: 0, eyes: { open: 0.5, lx: 0 }, mouth: { kind: 'smile', open: 0, w: 8, curve: -1 }, brows: { y: 0, tilt: 1 }, arms: { R: { a: 155, b: 95 } }, tail: 0, hawk: 0 }],
+      [
+        1120,
+        {
+          rot: 0,
+          eyes: { open: 0.5, lx: 0 },
+          mouth: { kind: 'smile', open: 0, w: 8, curve: -1 },
+          brows: { y: 0, tilt: 1 },
+          arms: { R: { a: 155, b: 95 } },
+          tail: 0,
+          hawk: 0,
+        },
+      ],
       [1300, { arms: { R: { a: 140, b: 110 } }, face: { x: -2 } }],
       [1460, { arms: { R: { a: 155, b: 95 } }, face: { x: 1 } }],
       [1700, { ...base }],
@@ -401,7 +534,10 @@ export const anims = {
 export const { frameAt, framesOf } = animator(anims, frameSvg);
 
 export async function render(entry) {
-  const name = entry.path.split('/').pop().replace(/\.gif$/, '');
+  const name = entry.path
+    .split('/')
+    .pop()
+    .replace(/\.gif$/, '');
   if (!anims[name]) throw new Error(`no Zed Ivi animation for ${entry.path}`);
   return gif(framesOf(name), W * SCALE, { loop: anims[name].loop });
 }

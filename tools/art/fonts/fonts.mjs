@@ -22,8 +22,12 @@ export async function render(entry) {
   if (!family) throw new Error(`no font family for ${entry.path}`);
   if (file.endsWith('.txt')) {
     const licence = readFileSync(require.resolve(`${family.pkg}/LICENSE`), 'utf8');
-    const { version } = JSON.parse(readFileSync(require.resolve(`${family.pkg}/package.json`), 'utf8'));
-    return Buffer.from(`font/${name}.woff2${name === 'Evil' ? ' and font/old evils.ttf' : ''}: ${family.pkg} ${version}, Latin subset.\n\n${licence}`);
+    const { version } = JSON.parse(
+      readFileSync(require.resolve(`${family.pkg}/package.json`), 'utf8'),
+    );
+    return Buffer.from(
+      `font/${name}.woff2${name === 'Evil' ? ' and font/old evils.ttf' : ''}: ${family.pkg} ${version}, Latin subset.\n\n${licence}`,
+    );
   }
   return readFileSync(fontSource(family.key));
 }

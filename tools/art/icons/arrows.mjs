@@ -4,7 +4,11 @@ import { ink, icon } from '../palette.mjs';
 
 function arrow() {
   // Points right; the slider mirrors it for "go back".
-  return svgDoc(100, 70, `<path d="M8 27 H56 V9 L92 35 L56 61 V43 H8 Z" fill="${ink}" ${outline(ink, 8)}/>`);
+  return svgDoc(
+    100,
+    70,
+    `<path d="M8 27 H56 V9 L92 35 L56 61 V43 H8 Z" fill="${ink}" ${outline(ink, 8)}/>`,
+  );
 }
 
 function returnSign() {

@@ -10,7 +10,9 @@ function frame(angle, clapper, waves) {
     const sweep = side < 0 ? 0 : 1;
     return `<path d="M${x} ${34 - n * 4} A ${26 + n * 9} ${26 + n * 9} 0 0 ${sweep} ${x} ${62 + n * 4}" fill="none" ${outline(ink, 4.5)}/>`;
   };
-  const lines = waves ? [wave(-1, 0), wave(1, 0), waves > 1 ? wave(-1, 1) + wave(1, 1) : ''].join('') : '';
+  const lines = waves
+    ? [wave(-1, 0), wave(1, 0), waves > 1 ? wave(-1, 1) + wave(1, 1) : ''].join('')
+    : '';
   return svgDoc(
     120,
     110,

@@ -42,7 +42,12 @@ function bin() {
     <path d="M39 18 V12 C39 9 41 7 44 7 H56 C59 7 61 9 61 12 V18" fill="none" ${outline(ink, 5)}/>`;
 }
 
-const drawings = { 'edit.png': pencil, 'back-arrow.png': backArrow, 'megaphone.png': megaphone, 'rubbish-bin.png': bin };
+const drawings = {
+  'edit.png': pencil,
+  'back-arrow.png': backArrow,
+  'megaphone.png': megaphone,
+  'rubbish-bin.png': bin,
+};
 
 export function render(entry) {
   const name = entry.path.split('/').pop();

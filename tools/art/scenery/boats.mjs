@@ -106,7 +106,12 @@ export function render(entry) {
   const height = name.startsWith('sledder') ? 126 : 160;
   const frames = Array.from({ length: count }, (_, i) => {
     const body = draw(i / count);
-    return { svg: svgDoc(200, height, flip ? mirror(200, body) : body), delay: name.startsWith('sledder') ? 90 : 130 };
+    return {
+      svg: svgDoc(200, height, flip ? mirror(200, body) : body),
+      delay: name.startsWith('sledder') ? 90 : 130,
+    };
   });
-  return svgFramesToGif(frames, entry.width, { matte: name.startsWith('sledder') ? winter.sea : dark.sea });
+  return svgFramesToGif(frames, entry.width, {
+    matte: name.startsWith('sledder') ? winter.sea : dark.sea,
+  });
 }

@@ -43,7 +43,7 @@ function thornsFrame(t) {
       const tipX = x + nx * reach * side;
       const tipY = y + ny * reach * side - 5;
       const b = spec.width * 0.45;
-      thorns += `<path d="M${(x - (x1 - x0) / len * b).toFixed(1)} ${(y - (y1 - y0) / len * b).toFixed(1)} Q${((x + tipX) / 2).toFixed(1)} ${((y + tipY) / 2 + 2).toFixed(1)} ${tipX.toFixed(1)} ${tipY.toFixed(1)} L${(x + (x1 - x0) / len * b).toFixed(1)} ${(y + (y1 - y0) / len * b).toFixed(1)} Z" fill="${dark.thornTip}" stroke="#120509" stroke-width="1.4" stroke-linejoin="round"/>`;
+      thorns += `<path d="M${(x - ((x1 - x0) / len) * b).toFixed(1)} ${(y - ((y1 - y0) / len) * b).toFixed(1)} Q${((x + tipX) / 2).toFixed(1)} ${((y + tipY) / 2 + 2).toFixed(1)} ${tipX.toFixed(1)} ${tipY.toFixed(1)} L${(x + ((x1 - x0) / len) * b).toFixed(1)} ${(y + ((y1 - y0) / len) * b).toFixed(1)} Z" fill="${dark.thornTip}" stroke="#120509" stroke-width="1.4" stroke-linejoin="round"/>`;
     }
   }
   // A few blood drops that swell and fall a little, each on its own beat.
@@ -71,7 +71,11 @@ function fistFrame(t) {
   let outer = '';
   let inner = '';
   const tongues = [
-    [12, 78, 38, 9], [22, 66, 46, 10], [37, 60, 52, 12], [52, 66, 48, 10], [63, 78, 40, 9],
+    [12, 78, 38, 9],
+    [22, 66, 46, 10],
+    [37, 60, 52, 12],
+    [52, 66, 48, 10],
+    [63, 78, 40, 9],
   ];
   tongues.forEach(([cx, base, h, w], i) => {
     const flick = Math.sin(t * Math.PI * 2 * 2 + i * 1.7);
@@ -119,10 +123,16 @@ export function render(entry) {
   if (name === 'skulls.png') return svgToPng(skull(), entry.width);
   if (name === 'throns.gif') {
     const count = 6;
-    const frames = Array.from({ length: count }, (_, i) => ({ svg: thornsFrame(i / count), delay: 220 }));
+    const frames = Array.from({ length: count }, (_, i) => ({
+      svg: thornsFrame(i / count),
+      delay: 220,
+    }));
     return svgFramesToGif(frames, entry.width, { matte: dark.page });
   }
   const count = 10;
-  const frames = Array.from({ length: count }, (_, i) => ({ svg: fistFrame(i / count), delay: 80 }));
+  const frames = Array.from({ length: count }, (_, i) => ({
+    svg: fistFrame(i / count),
+    delay: 80,
+  }));
   return svgFramesToGif(frames, entry.width, { matte: dark.page });
 }

@@ -36,7 +36,12 @@ function hands(entry, flip) {
     const p = i / steps;
     const eased = p < 0.5 ? 2 * p * p : 1 - Math.pow(-2 * p + 2, 2) / 2;
     const body = handFrame(4 + eased * 84);
-    frames.push({ svg: flip ? body.replace(/(<svg[^>]*>)([\s\S]*)(<\/svg>)/, (_, a, b, c) => a + mirror(160, b) + c) : body, delay: i === 0 ? 500 : i === steps ? 700 : 60 });
+    frames.push({
+      svg: flip
+        ? body.replace(/(<svg[^>]*>)([\s\S]*)(<\/svg>)/, (_, a, b, c) => a + mirror(160, b) + c)
+        : body,
+      delay: i === 0 ? 500 : i === steps ? 700 : 60,
+    });
   }
   return svgFramesToGif(frames, entry.width, { matte: summer.sky });
 }
@@ -105,17 +110,34 @@ function smokeFrame(t) {
     const x = 20 + Math.sin(p * Math.PI * 1.4 + 0.3) * 8 * p;
     const r = (4 + p * 7) * (p > 0.82 ? 1 - (p - 0.82) / 0.18 : 1);
     if (r < 0.8) continue;
-    const blobs = [[0, 0, 1], [-0.75, 0.35, 0.7], [0.7, 0.3, 0.75]].map(([dx, dy, k]) => [x + dx * r, y + dy * r, r * k]);
+    const blobs = [
+      [0, 0, 1],
+      [-0.75, 0.35, 0.7],
+      [0.7, 0.3, 0.75],
+    ].map(([dx, dy, k]) => [x + dx * r, y + dy * r, r * k]);
     const fill = p > 0.55 ? winter.smokeLight : winter.smoke;
-    out += blobs.map(([cx, cy, cr]) => `<circle cx="${cx.toFixed(2)}" cy="${cy.toFixed(2)}" r="${(cr + 1.4).toFixed(2)}" fill="#9fb0bf"/>`).join('');
-    out += blobs.map(([cx, cy, cr]) => `<circle cx="${cx.toFixed(2)}" cy="${cy.toFixed(2)}" r="${cr.toFixed(2)}" fill="${fill}"/>`).join('');
+    out += blobs
+      .map(
+        ([cx, cy, cr]) =>
+          `<circle cx="${cx.toFixed(2)}" cy="${cy.toFixed(2)}" r="${(cr + 1.4).toFixed(2)}" fill="#9fb0bf"/>`,
+      )
+      .join('');
+    out += blobs
+      .map(
+        ([cx, cy, cr]) =>
+          `<circle cx="${cx.toFixed(2)}" cy="${cy.toFixed(2)}" r="${cr.toFixed(2)}" fill="${fill}"/>`,
+      )
+      .join('');
   }
   return svgDoc(40, 80, out);
 }
 
 function smoke(entry) {
   const count = 12;
-  const frames = Array.from({ length: count }, (_, i) => ({ svg: smokeFrame(i / count), delay: 140 }));
+  const frames = Array.from({ length: count }, (_, i) => ({
+    svg: smokeFrame(i / count),
+    delay: 140,
+  }));
   return svgFramesToGif(frames, entry.width, { matte: winter.sky });
 }
 

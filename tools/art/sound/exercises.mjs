@@ -22,7 +22,8 @@ const voice = ['-v', 'en-gb-x-rp', '-s', '130', '-p', '45', '-g', '4'];
 
 function run(cmd, args, input) {
   const result = spawnSync(cmd, args, { input, maxBuffer: 1 << 28 });
-  if (result.error) throw new Error(`${cmd} is missing: run tools/art/setup.sh (${result.error.message})`);
+  if (result.error)
+    throw new Error(`${cmd} is missing: run tools/art/setup.sh (${result.error.message})`);
   if (result.status !== 0) throw new Error(`${cmd} failed: ${result.stderr}`);
   return result.stdout;
 }
@@ -57,7 +58,8 @@ export function render(entry) {
   const close = Math.round(rate * 4.5); // and the closing bell rings out at the end
   const speech = spoken.reduce((n, s) => n + s.samples.length, 0);
   const silence = total - open - close - speech;
-  if (silence < parts.length * rate) throw new Error(`${name}: the text is too long for ${lengths[name]} s`);
+  if (silence < parts.length * rate)
+    throw new Error(`${name}: the text is too long for ${lengths[name]} s`);
   const weights = parts.reduce((n, p) => n + p.weight, 0);
 
   const out = new Float32Array(total);
@@ -76,7 +78,23 @@ export function render(entry) {
     const input = join(dir, `${name}.wav`);
     const output = join(dir, `${name}.mp3`);
     writeFileSync(input, wav(normalise(out), rate));
-    run('lame', ['--quiet', '-m', 'm', '-b', '32', '--resample', '22.05', '--tt', titles[name], '--ta', 'Tovami', '--tl', 'Compassion exercises', input, output]);
+    run('lame', [
+      '--quiet',
+      '-m',
+      'm',
+      '-b',
+      '32',
+      '--resample',
+      '22.05',
+      '--tt',
+      titles[name],
+      '--ta',
+      'Tovami',
+      '--tl',
+      'Compassion exercises',
+      input,
+      output,
+    ]);
     return readFileSync(output);
   } finally {
     rmSync(dir, { recursive: true, force: true });

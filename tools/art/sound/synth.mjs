@@ -1,14 +1,28 @@
 // Tiny audio kit for the build: tones as float samples, and WAV/CAF writers for 16-bit mono PCM.
 
 /** A bell-like note: a few inharmonic partials that each ring down on their own. */
-export function bell(rate, seconds, freq, { partials = [[1, 1, 1], [2.01, 0.5, 1.6], [3.02, 0.22, 2.4], [4.17, 0.12, 3.2]], decay = 2.2 } = {}) {
+export function bell(
+  rate,
+  seconds,
+  freq,
+  {
+    partials = [
+      [1, 1, 1],
+      [2.01, 0.5, 1.6],
+      [3.02, 0.22, 2.4],
+      [4.17, 0.12, 3.2],
+    ],
+    decay = 2.2,
+  } = {},
+) {
   const n = Math.round(rate * seconds);
   const out = new Float32Array(n);
   for (let i = 0; i < n; i++) {
     const t = i / rate;
     const attack = Math.min(1, t / 0.004);
     let v = 0;
-    for (const [ratio, gain, speed] of partials) v += gain * Math.sin(2 * Math.PI * freq * ratio * t) * Math.exp(-t * decay * speed);
+    for (const [ratio, gain, speed] of partials)
+      v += gain * Math.sin(2 * Math.PI * freq * ratio * t) * Math.exp(-t * decay * speed);
     out[i] = v * attack;
   }
   return out;
@@ -91,7 +105,8 @@ export function readWav(buf) {
     if (id === 'fmt ') rate = buf.readUInt32LE(at + 12);
     if (id === 'data') {
       // espeak-ng streams to stdout with an unknown length; take what is there.
-      if (size === 0 || size === 0xffffffff || at + 8 + size > buf.length) size = buf.length - at - 8;
+      if (size === 0 || size === 0xffffffff || at + 8 + size > buf.length)
+        size = buf.length - at - 8;
       const n = Math.floor(size / 2);
       const out = new Float32Array(n);
       for (let i = 0; i < n; i++) out[i] = buf.readInt16LE(at + 8 + i * 2) / 32768;

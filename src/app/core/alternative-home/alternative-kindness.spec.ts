@@ -24,13 +24,16 @@ describe('AlternativeKindness', () => {
   it.each([
     ['true', 'enter a new kindness', 'back', 'kindness-view'],
     ['false', "What was today's kindness?", 'MORE', null],
-  ])('a screen opened over a day with kindnessComplete %s sets placeholder %j and label %s', (done, placeholder, label, mode) => {
-    page.put('kindnessComplete', done);
-    alt.changeDirav();
-    expect(page.flag('inputKindness', 'placeholder')).toBe(placeholder);
-    expect(page.text('diravState')).toBe(label);
-    expect(page.get('settingsMode')).toBe(mode);
-  });
+  ])(
+    'a screen opened over a day with kindnessComplete %s sets placeholder %j and label %s',
+    (done, placeholder, label, mode) => {
+      page.put('kindnessComplete', done);
+      alt.changeDirav();
+      expect(page.flag('inputKindness', 'placeholder')).toBe(placeholder);
+      expect(page.text('diravState')).toBe(label);
+      expect(page.get('settingsMode')).toBe(mode);
+    },
+  );
 
   it('back to the free-text form on an open day slides the kindness view in with the button in its more mode', () => {
     page.put('kindnessComplete', 'false');
@@ -42,7 +45,7 @@ describe('AlternativeKindness', () => {
     expect([page.text('diravState'), page.get('settingsMode')]).toEqual(['more', 'true']);
   });
 
-  it('with Zed Ivi\'s picture on the button only swaps the picture back to Dirav', () => {
+  it("with Zed Ivi's picture on the button only swaps the picture back to Dirav", () => {
     page.put('kindnessComplete', 'false');
     page.setSrc('diravIconImg', 'img/icons/zavDav.png');
     page.put('settingsMode', 'kindness-view');

@@ -12,7 +12,11 @@ import { AlternativeKindness } from '../alternative-home/alternative-kindness';
 import { EditComponent } from '../generator/edit.component';
 import { GeneratorBackend } from '../generator/generator-backend';
 import { GeneratorPage, KINDNESS_HEADER } from '../generator/generator-page';
-import { bringPanelIn, progressButtonForScreen, slideHomeViewOut } from '../generator/generator-screen';
+import {
+  bringPanelIn,
+  progressButtonForScreen,
+  slideHomeViewOut,
+} from '../generator/generator-screen';
 import { HelpComponent } from '../generator/help.component';
 import { KindnessGenerator } from '../generator/kindness-generator.component';
 import { SliderComponent } from '../generator/slider.component';
@@ -162,7 +166,6 @@ export class CompassionFlow {
   private get kindnessGenerator(): KindnessGenerator {
     return this.injector.get(KindnessGenerator);
   }
-
 
   /** The slider, its slides, the arrow boxes and the help bar. */
   private showSlider(): void {

@@ -28,7 +28,8 @@ export function bringPanelIn(page: Page): void {
 /** The progress button while a screen is open: Rade's face and, on a narrow window, a shorter label. */
 export function progressButtonForScreen(page: Page, labelMargin?: string): void {
   const win = page.document.defaultView;
-  if (win && win.innerWidth < NARROW_WINDOW_PX) page.setText(ScreenChrome.progressLabel, 'progress');
+  if (win && win.innerWidth < NARROW_WINDOW_PX)
+    page.setText(ScreenChrome.progressLabel, 'progress');
   page.css(ScreenChrome.progressLabel, 'font-size', '20px');
   if (labelMargin !== undefined) page.css(ScreenChrome.progressLabel, 'margin', labelMargin);
   const icon = page.query('img', ScreenChrome.progressButton);

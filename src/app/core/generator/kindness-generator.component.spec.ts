@@ -190,36 +190,47 @@ describe('the suggestion slider screen', () => {
     });
 
     it.each([
-      ['the intention form', 'missionView', () => (page().query('#missionView .missionTap') as HTMLElement).click()],
+      [
+        'the intention form',
+        'missionView',
+        () => (page().query('#missionView .missionTap') as HTMLElement).click(),
+      ],
       ['the "Complete?" square', 'classicView', () => page().el('intention-complete')!.click()],
-    ])('with every write refused, %s leaves the intention, its box and the done label as they were, and says so', (_road, form, tap) => {
-      openDay(page());
-      if (form === 'classicView') root.app.alternativeKindness.classicView();
-      intentionSet(2);
-      const before = { ...localStorage };
-      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-        throw new DOMException('full', 'QuotaExceededError');
-      });
-      tap();
+    ])(
+      'with every write refused, %s leaves the intention, its box and the done label as they were, and says so',
+      (_road, form, tap) => {
+        openDay(page());
+        if (form === 'classicView') root.app.alternativeKindness.classicView();
+        intentionSet(2);
+        const before = { ...localStorage };
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('full', 'QuotaExceededError');
+        });
+        tap();
 
-      expect({ ...localStorage }).toEqual(before);
-      expect(shown(form)).toBe(true);
-      expect(shown('doneView')).toBe(false);
-      expect(shown('itentionFound')).toBe(true);
-      expect(shown('itentionNotFound')).toBe(false);
-      expect(page().hasClass('intention-complete', 'intention-complete--clicked')).toBe(false);
-      expect(page().text(page().query('.txt', 'intentionFinished'))).toBe('Change Intention');
-      expect(page().el('saveFailed')!.getAttribute('role')).toBe('alert');
-      expect(page().text('saveFailed')).toBe(
-        'This kindness could not be saved. Free some space on your phone, then try again.',
-      );
-    });
+        expect({ ...localStorage }).toEqual(before);
+        expect(shown(form)).toBe(true);
+        expect(shown('doneView')).toBe(false);
+        expect(shown('itentionFound')).toBe(true);
+        expect(shown('itentionNotFound')).toBe(false);
+        expect(page().hasClass('intention-complete', 'intention-complete--clicked')).toBe(false);
+        expect(page().text(page().query('.txt', 'intentionFinished'))).toBe('Change Intention');
+        expect(page().el('saveFailed')!.getAttribute('role')).toBe('alert');
+        expect(page().text('saveFailed')).toBe(
+          'This kindness could not be saved. Free some space on your phone, then try again.',
+        );
+      },
+    );
 
     it('a kindness kept while the intention could not be marked done shows the intention still set, and says so', () => {
       openDay(page());
       intentionSet(2);
       const real = Storage.prototype.setItem;
-      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+        this: Storage,
+        key: string,
+        value: string,
+      ) {
         if (key === 'intention') throw new DOMException('full', 'QuotaExceededError');
         real.call(this, key, value);
       });
@@ -228,7 +239,9 @@ describe('the suggestion slider screen', () => {
       expect(stored('intention')).toEqual(['true']);
       expect(shown('itentionFound')).toBe(true);
       expect(page().text(page().query('.txt', 'intentionFinished'))).toBe('Change Intention');
-      expect(page().text('saveFailed')).toMatch(/^Your kindness is saved, but your intention could not be marked as done\./);
+      expect(page().text('saveFailed')).toMatch(
+        /^Your kindness is saved, but your intention could not be marked as done\./,
+      );
     });
 
     it('the "Complete?" square does the same from the free-text form and ticks', () => {

@@ -286,10 +286,13 @@ export class KindnessGenerator {
       // Just above the accept bar, and clear of it where the link's lettering is taller than the usual room.
       const link = page.el(GeneratorPage.customKindness);
       const room = Math.max(LINK_ABOVE_ACCEPT_PX, (link?.offsetHeight ?? 0) + LINK_GAP_PX);
-      page.css(GeneratorPage.customKindness, 'top', `${accept.getBoundingClientRect().top - room}px`);
+      page.css(
+        GeneratorPage.customKindness,
+        'top',
+        `${accept.getBoundingClientRect().top - room}px`,
+      );
     }
   }
-
 
   private progressButtonAtHome(): void {
     const page = this.page;

@@ -180,15 +180,18 @@ describe('SliderComponent', () => {
       ['kindness', IDEAS, 'idea 1 of 104', 'idea 2 of 104'],
       ['evil', EVIL_ACTIONS, 'evil action 1 of 5', 'evil action 2 of 5'],
       ['compassion', EXERCISES, 'exercise 1 of 4', 'exercise 2 of 4'],
-    ] as const)('in %s mode only the slide on show is exposed, named by its place', (mode, table, first, second) => {
-      open(table, mode);
-      const all = slides(tracks()[0]);
-      expect(all.every((s) => s.getAttribute('role') === 'group')).toBe(true);
-      expect(onShow().map((s) => s.getAttribute('aria-label'))).toEqual([first]);
-      live().swipeTo(1);
-      expect(onShow().map((s) => s.getAttribute('aria-label'))).toEqual([second]);
-      expect(all[0].hasAttribute('inert')).toBe(true);
-    });
+    ] as const)(
+      'in %s mode only the slide on show is exposed, named by its place',
+      (mode, table, first, second) => {
+        open(table, mode);
+        const all = slides(tracks()[0]);
+        expect(all.every((s) => s.getAttribute('role') === 'group')).toBe(true);
+        expect(onShow().map((s) => s.getAttribute('aria-label'))).toEqual([first]);
+        live().swipeTo(1);
+        expect(onShow().map((s) => s.getAttribute('aria-label'))).toEqual([second]);
+        expect(all[0].hasAttribute('inert')).toBe(true);
+      },
+    );
 
     it('says the name and words of each slide a move reaches, and nothing for a move that snaps back', () => {
       const said = vi.spyOn(TestBed.inject(Announcer), 'polite');

@@ -22,7 +22,11 @@ const SLIDE_NAMES: Readonly<Record<SliderMode, string>> = {
   compassion: 'exercise',
 };
 /** The exercises take the first four slides; the evil actions the first five. */
-const SLIDES_NAMED: Readonly<Record<SliderMode, number | null>> = { kindness: null, evil: 5, compassion: 4 };
+const SLIDES_NAMED: Readonly<Record<SliderMode, number | null>> = {
+  kindness: null,
+  evil: 5,
+  compassion: 4,
+};
 /** The exercises' four recordings, one per placeholder. */
 const PLAYERS = 4;
 
@@ -78,7 +82,8 @@ export class SliderComponent {
     const start = this.startSlide(mode, container);
     if (mode === 'compassion') this.placePlayers();
     page.all(GeneratorPage.sliderContainer).forEach((el) => page.show(el));
-    this.slideLabel = (index, count) => `${SLIDE_NAMES[mode]} ${index + 1} of ${SLIDES_NAMED[mode] ?? count}`;
+    this.slideLabel = (index, count) =>
+      `${SLIDE_NAMES[mode]} ${index + 1} of ${SLIDES_NAMED[mode] ?? count}`;
     this.spokenSlide = start;
     if (container) {
       this.touchSliders.build(container, {
@@ -203,7 +208,9 @@ export class SliderComponent {
     const slides = container?.getElementsByClassName(SliderClasses.slide);
     const slide = slides?.[index];
     if (!slide) return;
-    this.announcer.polite(`${this.slideLabel(index, slides.length)}: ${plainWords(slide.innerHTML)}`);
+    this.announcer.polite(
+      `${this.slideLabel(index, slides.length)}: ${plainWords(slide.innerHTML)}`,
+    );
   }
 
   private window(): Window {
