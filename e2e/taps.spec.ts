@@ -9,9 +9,10 @@ const MIN = 44;
 
 /**
  * Tap targets that are not controls: the dialog's dimmed backdrop, the help overlay that takes any tap, and the
- * slider's track, which listens for the links inside its slides.
+ * slider's track, which listens for the links inside its slides, and the progress lists, which listen for their
+ * cards' buttons.
  */
-const EXEMPT = '#modalBg, #realStopHelp, .slider-container';
+const EXEMPT = '#modalBg, #realStopHelp, .slider-container, .calList';
 
 /**
  * Before the app runs: every element that gets a click listener is remembered (Angular's bindings and the app's own
@@ -75,7 +76,7 @@ async function controlsOnShow(page: Page): Promise<Control[]> {
         'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"]';
       const tappedUp = (el: Element): Element | null => {
         for (let at: Element | null = el; at; at = at.parentElement)
-          if (w.tapped.has(at)) return at;
+          if (w.tapped.has(at) && !at.matches(exempt)) return at;
         return null;
       };
       const candidates = new Set<Element>();
