@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { seedReturningUser } from './support';
+import { seedFinishedChallenge, seedReturningUser } from './support';
 
 // axe-core is put into the page by the test, which the app page's content policy would refuse.
 test.use({ bypassCSP: true });
@@ -142,24 +142,7 @@ test.describe('every main screen reads without critical or serious faults', () =
   });
 
   test('letter', async ({ page }) => {
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const days = [0, 1, 2, 3, 4].map((back) => {
-        const d = new Date();
-        d.setDate(d.getDate() - back);
-        return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
-      });
-      localStorage.setItem(
-        'kindnessArray',
-        JSON.stringify(days.map((_, i) => `Kindness number ${5 - i}`)),
-      );
-      localStorage.setItem('dateArray', JSON.stringify(days));
-      localStorage.setItem('whoArray', '[]');
-      localStorage.setItem('intention', 'false');
-      localStorage.setItem('compassionChallenge', '6');
-      localStorage.setItem('compassionIteration', 'false');
-    });
+    await seedFinishedChallenge(page);
     await page.goto('/iframe.html');
     await expect(page.locator('#thankyou')).toBeVisible({ timeout: 20_000 });
     await settle(page);

@@ -1,29 +1,8 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { seedFinishedChallenge } from './support';
 
 mkdirSync('test-output/screens', { recursive: true });
-
-/** A user who recorded the fifth day of the challenge today: the stored day is 6. */
-async function finishedChallenge(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const days = [0, 1, 2, 3, 4].map((back) => {
-      const d = new Date();
-      d.setDate(d.getDate() - back);
-      return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
-    });
-    localStorage.setItem(
-      'kindnessArray',
-      JSON.stringify(days.map((_, i) => `Kindness number ${5 - i}`)),
-    );
-    localStorage.setItem('dateArray', JSON.stringify(days));
-    localStorage.setItem('whoArray', '[]');
-    localStorage.setItem('intention', 'false');
-    localStorage.setItem('compassionChallenge', '6');
-    localStorage.setItem('compassionIteration', 'false');
-  });
-}
 
 test('a finished challenge: Thank You!!, the name, the letter typed to it, the beta e-mail step', async ({
   page,
@@ -46,7 +25,7 @@ test('a finished challenge: Thank You!!, the name, the letter typed to it, the b
       return null;
     };
   });
-  await finishedChallenge(page);
+  await seedFinishedChallenge(page);
   await page.goto('/iframe.html');
 
   // The done lines of the finished challenge bring the button.

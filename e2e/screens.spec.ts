@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { seedReturningUser } from './support';
+import { seedReturningUser, seedFinishedChallenge } from './support';
 import { ZED_GREETINGS, ZedLines } from '../src/app/characters/zed-ivi-lines';
 
 mkdirSync('test-output/screens', { recursive: true });
@@ -255,28 +255,6 @@ for (const [width, height] of [
   });
 }
 
-/** A user who recorded the fifth day of the challenge today. */
-async function finishedChallenge(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const days = [0, 1, 2, 3, 4].map((back) => {
-      const d = new Date();
-      d.setDate(d.getDate() - back);
-      return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
-    });
-    localStorage.setItem(
-      'kindnessArray',
-      JSON.stringify(days.map((_, i) => `Kindness number ${5 - i}`)),
-    );
-    localStorage.setItem('dateArray', JSON.stringify(days));
-    localStorage.setItem('whoArray', '[]');
-    localStorage.setItem('intention', 'false');
-    localStorage.setItem('compassionChallenge', '6');
-    localStorage.setItem('compassionIteration', 'false');
-  });
-}
-
 for (const [width, height] of [
   [768, 1024],
   [1024, 768],
@@ -286,7 +264,7 @@ for (const [width, height] of [
     page,
   }) => {
     await page.setViewportSize({ width, height });
-    await finishedChallenge(page);
+    await seedFinishedChallenge(page);
     await page.goto('/iframe.html');
     const thankYou = page.locator('#thankyou');
     await expect(thankYou).toBeVisible({ timeout: 20_000 });

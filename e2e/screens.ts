@@ -1,5 +1,5 @@
 import { type Page, expect } from '@playwright/test';
-import { seedReturningUser } from './support';
+import { seedReturningUser, seedFinishedChallenge } from './support';
 
 /**
  * The main screens, each reached as a user reaches it, settled (slides and fades done), at the page's viewport.
@@ -19,28 +19,6 @@ async function home(page: Page): Promise<void> {
   await page.goto('/iframe.html');
   await expect(page.locator('#missionView')).toBeVisible();
   await settle(page);
-}
-
-/** A user who recorded the fifth day of the challenge today: the letter waits behind "Thank You!!". */
-async function finishedChallenge(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const days = [0, 1, 2, 3, 4].map((back) => {
-      const d = new Date();
-      d.setDate(d.getDate() - back);
-      return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
-    });
-    localStorage.setItem(
-      'kindnessArray',
-      JSON.stringify(days.map((_, i) => `Kindness number ${5 - i}`)),
-    );
-    localStorage.setItem('dateArray', JSON.stringify(days));
-    localStorage.setItem('whoArray', '[]');
-    localStorage.setItem('intention', 'false');
-    localStorage.setItem('compassionChallenge', '6');
-    localStorage.setItem('compassionIteration', 'false');
-  });
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -107,7 +85,7 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await settle(page, 600);
   },
   'name-entry': async (page) => {
-    await finishedChallenge(page);
+    await seedFinishedChallenge(page);
     await page.goto('/iframe.html');
     await expect(page.locator('#thankyou')).toBeVisible({ timeout: 20_000 });
     await settle(page);
@@ -116,7 +94,7 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await settle(page);
   },
   letter: async (page) => {
-    await finishedChallenge(page);
+    await seedFinishedChallenge(page);
     await page.goto('/iframe.html');
     await expect(page.locator('#thankyou')).toBeVisible({ timeout: 20_000 });
     await settle(page);
@@ -129,7 +107,7 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await settle(page);
   },
   exercises: async (page) => {
-    await finishedChallenge(page);
+    await seedFinishedChallenge(page);
     await page.goto('/iframe.html');
     await expect(page.locator('#compassionSelect')).toBeVisible({ timeout: 20_000 });
     await settle(page, 1500);

@@ -25,3 +25,25 @@ export async function seedReturningUser(
     localStorage.setItem('compassionChallenge', 'no');
   }, texts);
 }
+
+/** A user who recorded the fifth day of the challenge today: the stored day is 6, the letter waits behind "Thank You!!". */
+export async function seedFinishedChallenge(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const days = [0, 1, 2, 3, 4].map((back) => {
+      const d = new Date();
+      d.setDate(d.getDate() - back);
+      return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+    });
+    localStorage.setItem(
+      'kindnessArray',
+      JSON.stringify(days.map((_, i) => `Kindness number ${5 - i}`)),
+    );
+    localStorage.setItem('dateArray', JSON.stringify(days));
+    localStorage.setItem('whoArray', '[]');
+    localStorage.setItem('intention', 'false');
+    localStorage.setItem('compassionChallenge', '6');
+    localStorage.setItem('compassionIteration', 'false');
+  });
+}
