@@ -57,6 +57,9 @@ test.describe('the unkind mode', () => {
     await expect(page.locator('#missionView #kindnessText')).toHaveText('What deed did you slay?');
     await expect(page.locator('#diravIcon')).toHaveCSS('filter', 'invert(1) hue-rotate(180deg)');
     await expect(page.locator('#narcissimTxt')).toHaveText('Sick of being narcissistic?');
+    // The dark theme's page rules: white home text, and his stage above the top-right corner's mask.
+    await expect(page.locator('#centerContent')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.locator('.diravContainer').first()).toHaveCSS('z-index', '12');
 
     // Zed Ivi enters and his greeting is typed into his own area in the Evil font, with no bubble.
     const zed = page.locator('#zavDavDialogue');
