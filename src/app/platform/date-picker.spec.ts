@@ -15,6 +15,10 @@ describe('DatePicker', () => {
   let pickers: DatePicker;
   let field: HTMLInputElement;
 
+  // The first load of the calendar's module runs on real timers; the fake ones below would stall it. Once loaded,
+  // the adapter's own import() resolves from the module cache.
+  beforeAll(() => import('air-datepicker'));
+
   beforeEach(() => {
     vi.useFakeTimers();
     pickers = TestBed.inject(DatePicker);
