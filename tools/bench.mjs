@@ -1,6 +1,8 @@
 // The app's speed and size at scale: builds the app, serves the build on 127.0.0.1 and measures it in Chromium at
-// 390x844, median of five rounds. One line per figure. A benchmark, not a test: it runs outside `npm test`.
-//   npm run bench    BENCH_PORT picks the port, BENCH_ROUNDS the rounds, BENCH_SKIP_BUILD=1 reuses the last build,
+// 390x844, median of five rounds (three for the slow 36,500-entry list and the card actions on it). One line per
+// figure, saying how many rounds it had. A benchmark, not a test: it runs outside `npm test`.
+//   npm run bench    BENCH_PORT picks the port, BENCH_ROUNDS the rounds, BENCH_LARGE_ROUNDS those of the 36,500-entry
+//                    list and its card actions, BENCH_SKIP_BUILD=1 reuses the last build,
 //                    BENCH_APP another checkout of the app to build and measure (to compare with an older version).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,6 +19,8 @@ const ACTION_LIMIT = 20_000;
 const DIST = join(OUT, 'browser');
 const PORT = Number(process.env.BENCH_PORT ?? 4399);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+// Each opening of the largest list takes most of a round; fewer of them keep the run under five minutes.
+const LARGE_ROUNDS = Math.min(ROUNDS, Number(process.env.BENCH_LARGE_ROUNDS ?? 3));
 const BASE = `http://127.0.0.1:${PORT}`;
 const SIZES = [365, 3650, 36500];
 const STATIC_PAGE = 'bench-static.html';
@@ -307,7 +311,9 @@ try {
   for (let round = 0; round < ROUNDS; round++) {
     add('home app', await homeReady('iframe.html'));
     add('home static', await homeReady(STATIC_PAGE));
+    const large = round < LARGE_ROUNDS;
     for (const n of SIZES) {
+      if (n === 36500 && !large) continue;
       const { tab, close } = await freshPage(n);
       const open = await openList(tab, n);
       add(`first ${n}`, open.first);
@@ -329,7 +335,7 @@ try {
       add('record fresh 36500', await record(tab));
       await close();
     }
-    if (!actionsTooSlow) {
+    if (large && !actionsTooSlow) {
       // A browser of their own, closed outright when the actions run past the limit.
       const own = await launch();
       const { tab } = await freshPage(36500, own);
@@ -354,21 +360,26 @@ try {
 }
 
 const m = (name) => median(results[name]);
+/** How many rounds a figure's median is taken over. */
+const rounds = (name) => {
+  const count = results[name]?.length ?? 0;
+  return count === 1 ? '1 round' : `median of ${count} rounds`;
+};
 for (const n of SIZES) {
   console.log(
-    `progress list ${n} entries: first screenful ${ms(m(`first ${n}`))}, complete list ${ms(m(`complete ${n}`))} (longest frame ${ms(m(`longest ${n}`))})`,
+    `progress list ${n} entries: first screenful ${ms(m(`first ${n}`))}, complete list ${ms(m(`complete ${n}`))} (longest frame ${ms(m(`longest ${n}`))}; ${rounds(`first ${n}`)})`,
   );
 }
 console.log(
-  `recording at 36500 entries: ${ms(m('record fresh 36500'))} fresh start, ${ms(m('record after list 36500'))} after the list was opened and closed (${m('nodes after back 36500')} elements in the page)`,
+  `recording at 36500 entries: ${ms(m('record fresh 36500'))} fresh start (${rounds('record fresh 36500')}), ${ms(m('record after list 36500'))} after the list was opened and closed (${m('nodes after back 36500')} elements in the page; ${rounds('record after list 36500')})`,
 );
 console.log(
-  `card actions at 36500 entries, list open: save an edited text ${ms(m('edit 36500'))}, delete a card ${ms(m('delete 36500'))}`,
+  `card actions at 36500 entries, list open: save an edited text ${ms(m('edit 36500'))}, delete a card ${ms(m('delete 36500'))} (${rounds('edit 36500')})`,
 );
 console.log(
   `start bundle, initial JS+CSS gzip: ${(gzipBytes / 1024).toFixed(1)} KB (${fileSizes.join(', ')}); build's Initial total: ${initialTotal}`,
 );
 console.log(
-  `home screen in place: app ${ms(m('home app'))}, static copy ${ms(m('home static'))}, ratio ${(m('home app') / m('home static')).toFixed(2)}`,
+  `home screen in place: app ${ms(m('home app'))}, static copy ${ms(m('home static'))}, ratio ${(m('home app') / m('home static')).toFixed(2)} (${rounds('home app')})`,
 );
-console.log(`(${ROUNDS} rounds, median; ${((Date.now() - started) / 1000).toFixed(0)} s)`);
+console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s in all)`);

@@ -33,6 +33,9 @@ import { Announcer } from './platform/announcer';
 import { Screens } from './platform/screens';
 import { SLID_AWAY, appScreens, homeView } from './app-screens';
 
+/** Theme classes of #theme that the root element carries too (as `winterTheme`, `pretentiousTheme`). */
+const MIRRORED_THEMES = ['winter', 'pretentious'] as const;
+
 /** The root: the whole app is this one page, with every screen in it at once. */
 @Component({
   selector: 'app-root',
@@ -95,6 +98,7 @@ export class AppComponent {
   /** The one-time start: a log write the last run left cut short is finished, then the intro decides the first screen. */
   startUp(): void {
     finishPendingWrite(this.store);
+    this.mirrorTheme();
     this.screens.watch(this.host.nativeElement, appScreens(this.page), {
       home: () => homeView(this.page),
       away: SLID_AWAY,
@@ -102,6 +106,28 @@ export class AppComponent {
     this.introScreens.intIntro();
     this.introScreens.diravAnimations();
     this.page.setFlag('diravIcon', 'settings', 'true');
+  }
+  /**
+   * The page's ground follows #theme: its dark and winter classes are mirrored on the root element, so the sheet
+   * needs no :has() rule, which has the browser recheck the page at every change of a long list of cards.
+   */
+  private mirrorTheme(): void {
+    const theme = this.page.el('theme');
+    const root = this.page.document.documentElement;
+    const View = this.page.document.defaultView as
+      (Window & { MutationObserver?: typeof MutationObserver }) | null;
+    if (!theme || !root) return;
+    const mirror = () => {
+      for (const name of MIRRORED_THEMES)
+        root.classList.toggle(`${name}Theme`, theme.classList.contains(name));
+    };
+    mirror();
+    if (View?.MutationObserver) {
+      new View.MutationObserver(mirror).observe(theme, {
+        attributes: true,
+        attributeFilter: ['class'],
+      });
+    }
   }
 
   /** The done view's "Set Intention": the slider opens with Dirav's introduction of it. */

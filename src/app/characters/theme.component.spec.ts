@@ -163,6 +163,23 @@ describe('ThemeComponent', () => {
     expect(root.querySelector('#theme')!.className).toBe('summer');
   });
 
+  it('the root element carries the dark and winter classes of the background, for the page ground', async () => {
+    const { fixture, theme } = rootPage('no');
+    await fixture.whenStable();
+    const html = document.documentElement;
+    const marks = () => ['winterTheme', 'pretentiousTheme'].map((c) => html.classList.contains(c));
+    for (const [name, expected] of [
+      ['winter', [true, false]],
+      ['pretentious', [false, true]],
+      ['summer', [false, false]],
+    ] as const) {
+      theme.setTheme(name);
+      fixture.detectChanges();
+      await Promise.resolve();
+      expect(marks(), name).toEqual(expected);
+    }
+  });
+
   it('puts Dirav back on stage as the active character', () => {
     const { theme, page, dirav } = rootPage('no');
     dirav.diravPresent = false;

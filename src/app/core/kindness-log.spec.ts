@@ -109,6 +109,41 @@ describe('the kindness log in the store', () => {
       expect(map.get('kindnessArray')).toBe(OLD.kindnessArray);
     });
 
+    it('a cut-short write keeps its values as they are, line breaks and quotes too, and the next start finishes it', () => {
+      const map = seeded(OLD);
+      const kindness = JSON.stringify(['two\nlines "quoted" 🌱', 'second', 'first']);
+      const dates = '["3/7/2017","3/6/2017","3/5/2017"]';
+      // Writes: 1 pending key, 2 kindnessArray, 3 dateArray (refused), 4 undo of kindnessArray (refused).
+      useMap(map, (n) => n === 3 || n === 4);
+      expect(
+        writeLog(store, [
+          ['kindnessArray', kindness],
+          ['dateArray', dates],
+        ]),
+      ).toBe(true);
+      // Stored raw, not encoded again: a log of years is megabytes of JSON.
+      expect(map.get('kindnessLog.pending')).toContain(kindness + dates);
+      expect(readLog(store).kindness[0]).toBe('two\nlines "quoted" 🌱');
+
+      expect(finishPendingWrite(new RefusingStore(map))).toBe(true);
+      expect(map.get('kindnessArray')).toBe(kindness);
+      expect(map.get('dateArray')).toBe(dates);
+      expect(map.has('kindnessLog.pending')).toBe(false);
+    });
+
+    it.each([
+      ['a head that is not JSON', '[["kindnessArray",2]\n[]'],
+      ['values shorter than the head says', '[["kindnessArray",9]]\n[]'],
+      ['values longer than the head says', '[["kindnessArray",1]]\n[]'],
+      ['a length that is not a count', '[["kindnessArray","2"]]\n[]'],
+    ])('a pending key with %s is kept aside, not applied', (_case, raw) => {
+      const map = seeded({ ...OLD, 'kindnessLog.pending': raw });
+      useMap(map);
+      expect(finishPendingWrite(store)).toBe(true);
+      expect(map.get('kindnessLog.pending.unreadable')).toBe(raw);
+      expect(map.get('kindnessArray')).toBe(OLD.kindnessArray);
+    });
+
     it('an unreadable pending key is kept aside, not applied', () => {
       const map = seeded({ ...OLD, 'kindnessLog.pending': '{not ours' });
       useMap(map);

@@ -44,7 +44,7 @@ export function storedLogValue(store: Store, key: string): string | null {
 
 /**
  * Writes keys of the log (and keys written with it) so that no refusal can leave them half written. The new values
- * go first to one pending key, then to their keys, and the pending key is removed. A refusal on the way puts the
+ * go first to one pending key (as raw text, see `pendingText`), then to their keys, and the pending key is removed. A refusal on the way puts the
  * old values back; should that be refused too, the pending key stays, the reads above see the new values, and the
  * next start finishes the write. Raw values that cannot be read are kept in backup keys before they are replaced.
  * Returns false exactly when nothing was saved.
@@ -53,7 +53,7 @@ export function writeLog(store: Store, values: ReadonlyArray<readonly [string, s
   if (!finishPendingWrite(store)) return false;
   const writes = [...backups(store, values), ...values];
   const before = writes.map(([key]) => [key, store.get(key)] as const);
-  if (!store.set(Keys.logPending, JSON.stringify(writes))) return false;
+  if (!store.set(Keys.logPending, pendingText(writes))) return false;
   const done = apply(store, writes);
   if (done === writes.length) {
     // A pending key that stays behind holds the stored values; the next write or start drops it.
@@ -150,9 +150,55 @@ function freeBackupKey(store: Store, key: string, taken: ReadonlySet<string> = n
   return name;
 }
 
+/**
+ * The pending record: a JSON line of the keys and their values' lengths, then the values one after another as they
+ * are. A log of years is megabytes of JSON; encoding it again inside one JSON text would cost a second escaping pass
+ * over every quote, on every save.
+ */
+function pendingText(writes: Writes): string {
+  const head = JSON.stringify(writes.map(([key, value]) => [key, value.length]));
+  return head + '\n' + writes.map(([, value]) => value).join('');
+}
+
 function readPending(store: Store): Writes | undefined {
   const raw = store.get(Keys.logPending);
   if (raw === null) return undefined;
+  const line = raw.indexOf('\n');
+  // A record without a line break is one written whole as JSON pairs, as earlier versions of the app did.
+  return line === -1 ? parsePairs(raw) : parseFramed(raw, line);
+}
+
+function parseFramed(raw: string, line: number): Writes | undefined {
+  let head: unknown;
+  try {
+    head = JSON.parse(raw.slice(0, line));
+  } catch {
+    return undefined;
+  }
+  if (
+    !Array.isArray(head) ||
+    !head.every(
+      (pair) =>
+        Array.isArray(pair) &&
+        pair.length === 2 &&
+        typeof pair[0] === 'string' &&
+        Number.isInteger(pair[1]) &&
+        pair[1] >= 0,
+    )
+  ) {
+    return undefined;
+  }
+  const writes: Array<readonly [string, string]> = [];
+  let at = line + 1;
+  for (const [key, length] of head as Array<[string, number]>) {
+    writes.push([key, raw.slice(at, at + length)]);
+    at += length;
+  }
+  // A record of another length was not written whole by this app.
+  return at === raw.length ? writes : undefined;
+}
+
+function parsePairs(raw: string): Writes | undefined {
   try {
     const value: unknown = JSON.parse(raw);
     if (

@@ -206,10 +206,28 @@ export class Screens implements OnDestroy {
     focusQuietly(target);
   }
 
+  /**
+   * The first element of the container (itself included) that matches, shows and is not inert. Walked in document
+   * order, stopping at the first hit: a list of thousands of cards holds far more matches than one look needs.
+   */
   private first(container: HTMLElement, selector: string): HTMLElement | null {
-    const all = Array.from(container.querySelectorAll<HTMLElement>(selector));
-    if (container.matches(selector)) all.unshift(container);
-    return all.find((el) => this.isVisible(el) && !el.closest('[inert]')) ?? null;
+    const fits = (el: HTMLElement) =>
+      el.matches(selector) && this.isVisible(el) && !el.closest('[inert]');
+    if (fits(container)) return container;
+    const walker = this.document.createTreeWalker(container, NodeFilter.SHOW_ELEMENT, {
+      acceptNode: (node) => {
+        const el = node as HTMLElement;
+        // Nothing under an inert box or one hidden by its own style can take the focus.
+        if (el.hasAttribute('inert') || el.style?.display === 'none')
+          return NodeFilter.FILTER_REJECT;
+        return el.matches(selector) ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP;
+      },
+    });
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node as HTMLElement;
+      if (this.isVisible(el) && !el.closest('[inert]')) return el;
+    }
+    return null;
   }
 
   private canFocus(el: HTMLElement): boolean {

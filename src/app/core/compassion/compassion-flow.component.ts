@@ -9,7 +9,7 @@ import { restartStamp } from '../../platform/restart-stamp';
 import { SliderClasses } from '../../platform/touch-slider';
 import { inputNameEmail } from '../../progress/input-name-email.component';
 import { AlternativeKindness } from '../alternative-home/alternative-kindness';
-import { EditComponent } from '../generator/edit.component';
+import { EditComponent, showEditItems } from '../generator/edit.component';
 import { GeneratorBackend } from '../generator/generator-backend';
 import { GeneratorPage, KINDNESS_HEADER } from '../generator/generator-page';
 import {
@@ -126,7 +126,7 @@ export class CompassionFlow {
 
     this.showSlider();
     this.setHeader();
-    this.eachOf(GeneratorPage.editItem, (el) => page.hide(el));
+    showEditItems(page, false);
     this.eachOf(GeneratorPage.editBox, (el) => page.hide(el));
 
     // The iPad's web view draws the players late: a moment's "Loading..." covers it. Both steps touch only the
@@ -144,7 +144,7 @@ export class CompassionFlow {
       setTimeout(() => {
         this.showSlider();
         this.setHeader();
-        this.eachOf(GeneratorPage.editItem, (el) => page.hide(el));
+        showEditItems(page, false);
         this.eachOf(GeneratorPage.editBox, (el) => page.hide(el));
       }, IPAD_RESUME_MS);
     }

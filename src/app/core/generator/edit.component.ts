@@ -17,7 +17,7 @@ export class EditComponent {
     if (box) box.value = plainWords(page.query(`.${SliderClasses.active}`)?.innerHTML ?? '');
     page.show(box);
     this.setLabels('done editing', 'Please edit the kindness below:');
-    page.all(GeneratorPage.editItem).forEach((el) => page.show(el));
+    showEditItems(page, true);
   }
 
   /** The cancel bar: the slides are back and the edit box goes. */
@@ -25,7 +25,7 @@ export class EditComponent {
     const page = this.page;
     this.slidesShown(true);
     this.setLabels('accept', KINDNESS_HEADER);
-    page.all(GeneratorPage.editItem).forEach((el) => page.hide(el));
+    showEditItems(page, false);
     page.all(GeneratorPage.editBox).forEach((el) => page.hide(el));
   }
 
@@ -42,5 +42,20 @@ export class EditComponent {
   private setLabels(accept: string, header: string): void {
     this.page.all(GeneratorPage.acceptLabel).forEach((el) => this.page.setText(el, accept));
     this.page.all(GeneratorPage.header).forEach((el) => this.page.setText(el, header));
+  }
+}
+
+/** The cancel bar's class while its item shows: only then does the bar take taps. */
+export const EDIT_BAR_ON = 'editMenuOn';
+
+/**
+ * Shows or hides the cancel bar's items. The bar is marked by a class rather than found by its items' inline style:
+ * a sheet rule that looks into style attributes has every style change in the page checked against it.
+ */
+export function showEditItems(page: Page, shown: boolean): void {
+  for (const el of page.all(GeneratorPage.editItem)) {
+    if (shown) page.show(el);
+    else page.hide(el);
+    el.parentElement?.classList.toggle(EDIT_BAR_ON, shown);
   }
 }

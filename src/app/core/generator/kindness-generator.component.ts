@@ -13,7 +13,7 @@ import { SliderClasses, TouchSliders } from '../../platform/touch-slider';
 import { inputNameEmail } from '../../progress/input-name-email.component';
 import { AlternativeKindness } from '../alternative-home/alternative-kindness';
 import { TimeService } from '../time.service';
-import { EditComponent } from './edit.component';
+import { EditComponent, showEditItems } from './edit.component';
 import { GeneratorBackend } from './generator-backend';
 import { EVIL_HEADER, GeneratorPage, KINDNESS_HEADER } from './generator-page';
 import { bringPanelIn, progressButtonForScreen, slideHomeViewOut } from './generator-screen';
@@ -140,7 +140,7 @@ export class KindnessGenerator {
     this.showSlider(true);
     this.setAcceptLabel('accept');
     this.setHeader(header);
-    this.eachOf(GeneratorPage.editItem, (el) => page.hide(el));
+    showEditItems(page, false);
     this.eachOf(GeneratorPage.editBox, (el) => page.hide(el));
 
     if (this.onIos()) {
@@ -158,7 +158,7 @@ export class KindnessGenerator {
         this.showSlider(true);
         this.setAcceptLabel('accept');
         this.setHeader(header);
-        this.eachOf(GeneratorPage.editItem, (el) => page.hide(el));
+        showEditItems(page, false);
         this.eachOf(GeneratorPage.editBox, (el) => page.hide(el));
       });
     }
