@@ -62,9 +62,21 @@ for (const m of page.matchAll(/<link[^>]*>/g)) {
   const blocking = /rel="stylesheet"/.test(tag) && !/media="print"/.test(tag);
   if (blocking || /rel="modulepreload"/.test(tag)) initialFiles.add(href);
 }
+// The app page starts by importing the app's own chunk from main (the phone bridge must come first), so that chunk
+// and what it imports statically count as start-up too; the libraries it imports on demand do not.
+const startFiles = [...initialFiles];
+for (let i = 0; i < startFiles.length; i++) {
+  const file = startFiles[i];
+  if (!file.endsWith('.js') || /^https?:/.test(file)) continue;
+  const code = readFileSync(join(DIST, file), 'utf8');
+  const found = [...code.matchAll(/(?:import|from)\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1]);
+  if (/^main-/.test(file))
+    found.push(...[...code.matchAll(/import\("\.\/([^"]+\.js)"\)/g)].map((m) => m[1]));
+  for (const next of found) if (!startFiles.includes(next)) startFiles.push(next);
+}
 let gzipBytes = 0;
 const fileSizes = [];
-for (const file of initialFiles) {
+for (const file of startFiles) {
   if (/^https?:/.test(file)) continue;
   const body = readFileSync(join(DIST, file));
   const size = gzipSync(body, { level: 9 }).length;
@@ -377,7 +389,7 @@ console.log(
   `card actions at 36500 entries, list open: save an edited text ${ms(m('edit 36500'))}, delete a card ${ms(m('delete 36500'))} (${rounds('edit 36500')})`,
 );
 console.log(
-  `start bundle, initial JS+CSS gzip: ${(gzipBytes / 1024).toFixed(1)} KB (${fileSizes.join(', ')}); build's Initial total: ${initialTotal}`,
+  `start bundle, JS+CSS loaded at start, gzip: ${(gzipBytes / 1024).toFixed(1)} KB (${fileSizes.join(', ')}); build's Initial total: ${initialTotal}`,
 );
 console.log(
   `home screen in place: app ${ms(m('home app'))}, static copy ${ms(m('home static'))}, ratio ${(m('home app') / m('home static')).toFixed(2)} (${rounds('home app')})`,
