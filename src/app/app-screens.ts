@@ -2,7 +2,7 @@ import { Page } from './platform/page';
 import { ScreenSpec } from './platform/screens';
 
 /** Views that slid off the right edge with the closing slide: they stay in the page but are gone from the screen. */
-export const SLID_AWAY = '.outro';
+export const SLID_AWAY = 'outro';
 
 /** Controls and speech of the root page that stay usable over the screens that leave them on view. */
 const TOP_BUTTON = 'diravIcon';

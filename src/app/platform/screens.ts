@@ -3,7 +3,10 @@ import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 export interface ScreenOptions {
   /** The view on show when no screen is: where the focus goes when nothing better is left. */
   readonly home?: () => HTMLElement | null;
-  /** A selector for views that have slid off the screen and stay in the page: they are inert too. */
+  /**
+   * The class of views that have slid off the screen and stay in the page: they are inert too. A class, looked up
+   * through the page's cached class index, since the guard looks after every change in a page of any size.
+   */
   readonly away?: string;
 }
 
@@ -178,7 +181,7 @@ export class Screens implements OnDestroy {
       collectOutside(this.root, keep, wanted);
     }
     if (this.away && this.root) {
-      for (const el of Array.from(this.root.querySelectorAll<HTMLElement>(this.away)))
+      for (const el of Array.from(this.root.getElementsByClassName(this.away)) as HTMLElement[])
         wanted.add(el);
     }
     for (const el of this.madeInert) {
