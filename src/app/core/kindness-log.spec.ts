@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { RefusingStore } from '../../testing/store.double';
 import { APP_CLASSES } from '../app-classes';
 import { Store } from '../platform/store';
-import { finishPendingWrite, readLog, writeLog } from './kindness-log';
+import { finishPendingWrite, listText, readLog, writeLog } from './kindness-log';
 import { KindnessService } from './kindness.service';
 
 const OLD = {
@@ -58,32 +58,51 @@ describe('the kindness log in the store', () => {
       return { kindness: log.kindness, dates: log.dates, unreadable: log.unreadable };
     };
 
-    it('saving an entry: before and after a restart, the log is the old one exactly when saving said so', () => {
-      const outcomes = new Set<string>();
-      for (const mask of patterns) {
-        const map = seeded(OLD);
-        useMap(map, (n) => (mask & (1 << (n - 1))) !== 0);
-        const saved = service.saveData('new');
-        const expected = { ...(saved ? NEW_LOG : OLD_LOG), unreadable: false };
-        expect(lists(store), `pattern ${mask.toString(2)}`).toEqual(expected);
+    // A long log's kindness texts are known in the pending key by a probe instead of a copy.
+    const LONG_FIRST = 'a long entry, '.repeat(400);
+    it.each([
+      ['short texts', OLD_LOG, NEW_LOG],
+      [
+        'a log longer than the pending key copies',
+        { ...OLD_LOG, kindness: ['second', LONG_FIRST] },
+        { ...NEW_LOG, kindness: ['new', 'second', LONG_FIRST] },
+      ],
+    ])(
+      'saving an entry, %s: before and after a restart, the log is the old one exactly when saving said so',
+      (_, oldLog, newLog) => {
+        const outcomes = new Set<string>();
+        const old = {
+          kindnessArray: JSON.stringify(oldLog.kindness),
+          dateArray: JSON.stringify(oldLog.dates),
+          whoArray: '[]',
+        };
+        for (const mask of patterns) {
+          const map = seeded(old);
+          useMap(map, (n) => (mask & (1 << (n - 1))) !== 0);
+          const saved = service.saveData('new');
+          const expected = { ...(saved ? newLog : oldLog), unreadable: false };
+          expect(lists(store), `pattern ${mask.toString(2)}`).toEqual(expected);
 
-        // A restart whose store refuses everything still reads the same log.
-        const stuck = new RefusingStore(map);
-        stuck.refuse = () => true;
-        expect(finishPendingWrite(stuck)).toBe(!map.has('kindnessLog.pending'));
-        expect(lists(stuck), `pattern ${mask.toString(2)}, store still refusing`).toEqual(expected);
+          // A restart whose store refuses everything still reads the same log.
+          const stuck = new RefusingStore(map);
+          stuck.refuse = () => true;
+          expect(finishPendingWrite(stuck)).toBe(!map.has('kindnessLog.pending'));
+          expect(lists(stuck), `pattern ${mask.toString(2)}, store still refusing`).toEqual(
+            expected,
+          );
 
-        // A restart whose store accepts finishes any cut-short write and drops the pending key.
-        const restarted = new RefusingStore(map);
-        expect(finishPendingWrite(restarted)).toBe(true);
-        expect(map.has('kindnessLog.pending')).toBe(false);
-        expect(JSON.parse(map.get('kindnessArray')!)).toEqual(expected.kindness);
-        expect(JSON.parse(map.get('dateArray')!)).toEqual(expected.dates);
-        expect(map.get('whoArray')).toBe('[]');
-        outcomes.add(`${saved}`);
-      }
-      expect(outcomes).toEqual(new Set(['true', 'false']));
-    });
+          // A restart whose store accepts finishes any cut-short write and drops the pending key.
+          const restarted = new RefusingStore(map);
+          expect(finishPendingWrite(restarted)).toBe(true);
+          expect(map.has('kindnessLog.pending')).toBe(false);
+          expect(JSON.parse(map.get('kindnessArray')!)).toEqual(expected.kindness);
+          expect(JSON.parse(map.get('dateArray')!)).toEqual(expected.dates);
+          expect(map.get('whoArray')).toBe('[]');
+          outcomes.add(`${saved}`);
+        }
+        expect(outcomes).toEqual(new Set(['true', 'false']));
+      },
+    );
 
     it('the second write refused, then its undo refused: the entry is kept and the next start completes it', () => {
       const map = seeded(OLD);
@@ -189,6 +208,30 @@ describe('the kindness log in the store', () => {
     });
   });
 
+  it('a log that fills more than half the store still takes a new entry', () => {
+    // The browser's store refuses a value that would take it past its quota, counted over keys and values.
+    const map = seeded({
+      kindnessArray: JSON.stringify(
+        Array.from({ length: 2000 }, (_, i) => `Helped a neighbour with the shopping ${i}`),
+      ),
+      dateArray: JSON.stringify(Array.from({ length: 2000 }, () => '12/29/2026')),
+      whoArray: '[]',
+    });
+    const size = () => [...map].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+    const quota = Math.ceil(size() * 1.9);
+    useMap(map);
+    store.set = (key, value) => {
+      const after =
+        size() - (map.has(key) ? key.length + map.get(key)!.length : 0) + key.length + value.length;
+      if (after > quota) return false;
+      map.set(key, value);
+      return true;
+    };
+    expect(service.saveData('new')).toBe(true);
+    expect(readLog(store).kindness).toHaveLength(2001);
+    expect(map.has('kindnessLog.pending')).toBe(false);
+  });
+
   describe('whoArray does not decide whether the log can be read', () => {
     it.each(['who?', '{"0":1}', '[1,2]'])(
       'with whoArray %j the entries read, and the next entry backs it up',
@@ -216,5 +259,73 @@ describe('the kindness log in the store', () => {
       expect(map.get('whoArray')).toBe('who?');
       expect(backupsOf(map, 'whoArray')).toEqual([]);
     });
+  });
+});
+
+describe('the JSON of a changed list', () => {
+  // Texts that need escaping, so a head cut at the wrong place would show.
+  const BASE = [
+    'plain',
+    'a "quoted", comma',
+    'back\\slash\nline',
+    '\ud800 lone',
+    'é ✓ 😀',
+    '',
+    '[x]',
+  ];
+  const stored = (raw: string) => new RefusingStore(new Map([['kindnessArray', raw]]));
+  const read = (raw: string) => {
+    const s = stored(raw);
+    s.map.set('dateArray', JSON.stringify(JSON.parse(raw).map(() => '1/1/2020')));
+    return readLog(s).kindness;
+  };
+
+  const changes: ReadonlyArray<readonly [string, (list: string[]) => string[]]> = [
+    ['a new entry in front', (l) => ['new, "one"', ...l]],
+    ['the newest edited', (l) => ['edited', ...l.slice(1)]],
+    ['the second deleted', (l) => [l[0], ...l.slice(2)]],
+    ['the newest deleted', (l) => l.slice(1)],
+    ['the oldest edited', (l) => [...l.slice(0, -1), 'old edit']],
+    ['the oldest deleted', (l) => l.slice(0, -1)],
+    ['nothing changed', (l) => [...l]],
+    ['everything replaced', (l) => l.map((t) => t + '!')],
+    ['emptied', () => []],
+  ];
+
+  it.each(changes)('%s: written as JSON.stringify writes it', (_, change) => {
+    const before = read(JSON.stringify(BASE));
+    const after = change(before);
+    expect(listText(after)).toBe(JSON.stringify(after));
+    // And again on the text just written, as the next save builds on it.
+    const next = ['after that', ...after];
+    expect(listText(next)).toBe(JSON.stringify(next));
+  });
+
+  it.each([
+    ['spaces between entries', '[ "b" , "a" ]'],
+    ['escapes JSON.stringify does not write', '["\\u0062", "\\/a"]'],
+    ['space before the closing bracket', '["b","a" ]\n'],
+  ])('a stored text with %s still reads back as the changed list', (_, raw) => {
+    const before = read(raw);
+    for (const change of changes.map(([, c]) => c)) {
+      const after = change(before);
+      expect(JSON.parse(listText(after))).toEqual(after);
+    }
+  });
+
+  it('a long run of saves, edits and deletes keeps every text equal to its list', () => {
+    let seed = 7;
+    const random = (n: number) => (((seed = (seed * 48271) % 2147483647) % n) + n) % n;
+    let list = read(JSON.stringify(BASE));
+    for (let step = 0; step < 400; step++) {
+      const at = list.length ? random(list.length) : 0;
+      const text = `${BASE[random(BASE.length)]} ${step}`;
+      const kind = random(4);
+      if (kind === 0 || list.length === 0) list = [text, ...list];
+      else if (kind === 1) list = list.map((t, i) => (i === at ? text : t));
+      else if (kind === 2) list = list.filter((_, i) => i !== at);
+      else list = read(listText(list));
+      expect(listText(list)).toBe(JSON.stringify(list));
+    }
   });
 });

@@ -53,7 +53,7 @@ export function writeLog(store: Store, values: ReadonlyArray<readonly [string, s
   if (!finishPendingWrite(store)) return false;
   const writes = [...backups(store, values), ...values];
   const before = writes.map(([key]) => [key, store.get(key)] as const);
-  if (!store.set(Keys.logPending, pendingText(writes))) return false;
+  if (!store.set(Keys.logPending, pendingText(writes, before[0]?.[1] ?? null))) return false;
   const done = apply(store, writes);
   if (done === writes.length) {
     // A pending key that stays behind holds the stored values; the next write or start drops it.
@@ -61,7 +61,9 @@ export function writeLog(store: Store, values: ReadonlyArray<readonly [string, s
     return true;
   }
   // Only the keys already written need their old values back; the refused one still has its own.
-  return !(restore(store, before.slice(0, done)) && store.remove(Keys.logPending));
+  if (restore(store, before.slice(0, done)) && store.remove(Keys.logPending)) return false;
+  // The pending key stayed: the write is kept exactly when the reads see it through that key.
+  return (readPending(store)?.length ?? 0) > 0;
 }
 
 /**
@@ -77,6 +79,8 @@ export function finishPendingWrite(store: Store): boolean {
     if (!store.set(freeBackupKey(store, Keys.logPending), raw)) return false;
     return store.remove(Keys.logPending);
   }
+  // A write that stopped before its first key has nothing to finish; its record must go before another is made.
+  if (pending.length === 0) return store.remove(Keys.logPending);
   if (apply(store, pending) < pending.length) return false;
   store.remove(Keys.logPending);
   return true;
@@ -84,24 +88,82 @@ export function finishPendingWrite(store: Store): boolean {
 
 /** Compact JSON of a list of texts, as the log stores it. */
 export function listText(list: readonly string[]): string {
-  const text = JSON.stringify(list);
+  const text = composedText(list) ?? JSON.stringify(list);
   // What is written is usually read back at once: the next read of this text needs no parse.
   remember(text, list);
   return text;
 }
 
 /**
- * The last texts read or written for the log's keys and their lists. A log of ten years is megabytes of JSON, and
- * one tap reads it several times; a text equal to one seen before gives its list again without a parse. Handed out
- * as copies, so no caller can change what the next reader gets.
+ * The last texts read or written for the log's keys and their lists, newest first. A log of ten years is megabytes
+ * of JSON, and one tap reads it several times; a text equal to one seen before gives its list again without a
+ * parse. Handed out as copies, so no caller can change what the next reader gets. A list, not a map keyed by the
+ * texts: a key of megabytes would be hashed and compared whole on every look-up, where a text the store hands out
+ * again is usually the very same string and compares at once.
  */
-const parsed = new Map<string, readonly string[]>();
+const parsed: Array<{ text: string; list: readonly string[] }> = [];
 const PARSED_KEEP = 6;
 
 function remember(text: string, list: readonly string[]): void {
-  parsed.delete(text);
-  parsed.set(text, [...list]);
-  if (parsed.size > PARSED_KEEP) parsed.delete(parsed.keys().next().value as string);
+  // Short texts such as an empty list come again and again; a long one seldom, and comparing it would cost.
+  if (text.length < PROBE_FROM) {
+    const at = parsed.findIndex((entry) => entry.text === text);
+    if (at >= 0) parsed.splice(at, 1);
+  }
+  parsed.unshift({ text, list: [...list] });
+  if (parsed.length > PARSED_KEEP) parsed.pop();
+}
+
+/** The remembered list of a text equal to this one; the entry then keeps this text, as the store's own. */
+function knownList(raw: string): readonly string[] | undefined {
+  const at = parsed.findIndex((entry) => entry.text === raw);
+  if (at < 0) return undefined;
+  const [entry] = parsed.splice(at, 1);
+  parsed.unshift({ text: raw, list: entry.list });
+  return entry.list;
+}
+
+/**
+ * The list's JSON built on a remembered text of a list that ends as this one does: only the entries in front of
+ * the shared end are encoded, and the rest of the old text is taken as it stands. A save changes an entry near the
+ * top of a log of years, so this is a few short texts instead of megabytes. Undefined when no remembered text
+ * shares an end with the list, or its head is not written as `JSON.stringify` writes it.
+ */
+function composedText(list: readonly string[]): string | undefined {
+  let best: { text: string; known: readonly string[]; shared: number } | undefined;
+  for (const { text, list: known } of parsed) {
+    const shared = sharedEnd(known, list);
+    if (shared > 0 && shared > (best?.shared ?? 0)) best = { text, known, shared };
+  }
+  if (!best) return undefined;
+  const { text, known, shared } = best;
+  const oldCount = known.length - shared;
+  let rest: string;
+  if (oldCount === 0) {
+    if (text[0] !== '[') return undefined;
+    rest = text.slice(1);
+  } else {
+    // The old text is known to read as its list; when it starts with its head as JSON.stringify writes it and a
+    // comma, what follows the comma is the shared end's own entries and the closing bracket.
+    const oldHead = headText(known, oldCount);
+    if (!text.startsWith(oldHead) || text[oldHead.length] !== ',') return undefined;
+    rest = text.slice(oldHead.length + 1);
+  }
+  const newCount = list.length - shared;
+  return newCount === 0 ? '[' + rest : headText(list, newCount) + ',' + rest;
+}
+
+/** How many entries at the end of both lists are the same. */
+function sharedEnd(a: readonly string[], b: readonly string[]): number {
+  const most = Math.min(a.length, b.length);
+  let n = 0;
+  while (n < most && a[a.length - 1 - n] === b[b.length - 1 - n]) n++;
+  return n;
+}
+
+/** The JSON of the list's first count entries (at least one) without its closing bracket. */
+function headText(list: readonly string[], count: number): string {
+  return JSON.stringify(list.slice(0, count)).slice(0, -1);
 }
 
 type Writes = ReadonlyArray<readonly [string, string]>;
@@ -150,55 +212,109 @@ function freeBackupKey(store: Store, key: string, taken: ReadonlySet<string> = n
   return name;
 }
 
+/** From this length on, the first value of a write is not copied into the pending record but known by a probe. */
+const PROBE_FROM = 4096;
+/** How much of the first value's text a probe keeps, from where it first differs from the old value. */
+const PROBE_LENGTH = 64;
+
 /**
  * The pending record: a JSON line of the keys and their values' lengths, then the values one after another as they
  * are. A log of years is megabytes of JSON; encoding it again inside one JSON text would cost a second escaping pass
  * over every quote, on every save.
+ *
+ * A long first value (the kindness texts) is not copied: a copy of the log beside the log would halve what the
+ * store can hold, and the store refuses a whole save that does not fit. Its head entry is a probe instead, `[key,
+ * length, at, text]`: the value's length and its text from the first place it differs from the old value. Keys are
+ * written in order and put back in reverse, so while the first key holds its old value no other key holds a new one.
  */
-function pendingText(writes: Writes): string {
-  const head = JSON.stringify(writes.map(([key, value]) => [key, value.length]));
-  return head + '\n' + writes.map(([, value]) => value).join('');
+function pendingText(writes: Writes, firstBefore: string | null): string {
+  const probe = writes.length > 0 && writes[0][1].length >= PROBE_FROM;
+  const head = JSON.stringify(
+    writes.map(([key, value], i) => {
+      if (i > 0 || !probe) return [key, value.length];
+      const at = firstBefore === null ? 0 : firstDifference(firstBefore, value);
+      return [key, value.length, at, value.slice(at, at + PROBE_LENGTH)];
+    }),
+  );
+  return head + '\n' + writes.map(([, value], i) => (i === 0 && probe ? '' : value)).join('');
 }
 
+/** Where two texts first differ: the shorter one's length when it begins the other. */
+function firstDifference(a: string, b: string): number {
+  const most = Math.min(a.length, b.length);
+  const step = 4096;
+  let at = 0;
+  // Whole blocks compare natively; only the block that differs is walked by character.
+  while (at + step <= most && a.slice(at, at + step) === b.slice(at, at + step)) at += step;
+  while (at < most && a.charCodeAt(at) === b.charCodeAt(at)) at++;
+  return at;
+}
+
+/**
+ * The writes a pending key records, each with its new value; none when the write stopped before its first key took
+ * the new value (nothing to finish); undefined when there is no pending key or it cannot be read.
+ */
 function readPending(store: Store): Writes | undefined {
   const raw = store.get(Keys.logPending);
   if (raw === null) return undefined;
   const line = raw.indexOf('\n');
   // A record without a line break is one written whole as JSON pairs, as earlier versions of the app did.
-  return line === -1 ? parsePairs(raw) : parseFramed(raw, line);
+  const record = line === -1 ? parsePairs(raw) : parseFramed(raw, line);
+  if (!record?.probe) return record?.writes;
+  const { key, length, at, text } = record.probe;
+  const stored = store.get(key);
+  const written = stored !== null && stored.length === length && stored.startsWith(text, at);
+  return written ? [[key, stored], ...record.writes] : [];
 }
 
-function parseFramed(raw: string, line: number): Writes | undefined {
+interface PendingRecord {
+  /** The first write, known by its probe. */
+  readonly probe?: { key: string; length: number; at: number; text: string };
+  /** The writes whose values the record holds. */
+  readonly writes: Writes;
+}
+
+const isCount = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0;
+
+function parseFramed(raw: string, line: number): PendingRecord | undefined {
   let head: unknown;
   try {
     head = JSON.parse(raw.slice(0, line));
   } catch {
     return undefined;
   }
+  if (!Array.isArray(head)) return undefined;
+  const entries = head as unknown[][];
+  const first = entries[0];
+  const probe =
+    Array.isArray(first) &&
+    first.length === 4 &&
+    typeof first[0] === 'string' &&
+    isCount(first[1]) &&
+    isCount(first[2]) &&
+    typeof first[3] === 'string'
+      ? { key: first[0], length: first[1], at: first[2], text: first[3] }
+      : undefined;
+  const framed = probe ? entries.slice(1) : entries;
   if (
-    !Array.isArray(head) ||
-    !head.every(
+    !framed.every(
       (pair) =>
-        Array.isArray(pair) &&
-        pair.length === 2 &&
-        typeof pair[0] === 'string' &&
-        Number.isInteger(pair[1]) &&
-        pair[1] >= 0,
+        Array.isArray(pair) && pair.length === 2 && typeof pair[0] === 'string' && isCount(pair[1]),
     )
   ) {
     return undefined;
   }
   const writes: Array<readonly [string, string]> = [];
   let at = line + 1;
-  for (const [key, length] of head as Array<[string, number]>) {
+  for (const [key, length] of framed as Array<[string, number]>) {
     writes.push([key, raw.slice(at, at + length)]);
     at += length;
   }
   // A record of another length was not written whole by this app.
-  return at === raw.length ? writes : undefined;
+  return at === raw.length ? { probe, writes } : undefined;
 }
 
-function parsePairs(raw: string): Writes | undefined {
+function parsePairs(raw: string): PendingRecord | undefined {
   try {
     const value: unknown = JSON.parse(raw);
     if (
@@ -211,7 +327,7 @@ function parsePairs(raw: string): Writes | undefined {
           typeof pair[1] === 'string',
       )
     ) {
-      return value as Writes;
+      return { writes: value as Writes };
     }
   } catch {
     // Falls through: not a pending write this app made.
@@ -229,7 +345,7 @@ function logValue(store: Store, key: string, pending: Writes | undefined): strin
 /** Absent and the empty text read as an empty list; anything that is not a JSON array of texts as undefined. */
 function parseList(raw: string | null): string[] | undefined {
   if (raw === null || raw === '') return [];
-  const known = parsed.get(raw);
+  const known = knownList(raw);
   if (known) return [...known];
   try {
     const value: unknown = JSON.parse(raw);
