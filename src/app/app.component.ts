@@ -101,7 +101,7 @@ export class AppComponent {
     this.mirrorTheme();
     this.screens.watch(this.host.nativeElement, appScreens(this.page), {
       home: () => homeView(this.page),
-      away: SLID_AWAY,
+      away: () => this.page.slidWith(SLID_AWAY),
     });
     this.introScreens.intIntro();
     this.introScreens.diravAnimations();

@@ -11,6 +11,8 @@ export type Target = string | Element | null | undefined;
 @Injectable({ providedIn: 'root' })
 export class Page {
   readonly document = inject(DOCUMENT);
+  /** Every element a slide was given to: a handful of views, looked up after every change of the page. */
+  private readonly slid = new Set<HTMLElement>();
 
   /** The element with this id (the first one where an id stands twice), or null. */
   el(target: Target): HTMLElement | null {
@@ -100,7 +102,19 @@ export class Page {
   /** Sets a slide by replacing the whole class list; setting the class the element already has replays nothing. */
   slide(target: Target, className: string): void {
     const el = this.el(target);
-    if (el && el.className !== className) el.className = className;
+    if (!el) return;
+    this.slid.add(el);
+    if (el.className !== className) el.className = className;
+  }
+
+  /** The elements in the page that the last slide given to them left with this class. */
+  slidWith(className: string): HTMLElement[] {
+    const found: HTMLElement[] = [];
+    for (const el of this.slid) {
+      if (!el.isConnected) this.slid.delete(el);
+      else if (el.className === className) found.push(el);
+    }
+    return found;
   }
 
   addClass(target: Target, className: string): void {

@@ -88,7 +88,10 @@ describe('Screens', () => {
 
   it('moves the focus on from a control that hides under it, and out of a view that slid away', async () => {
     const home = () => el('home');
-    screens.watch(root, [], { home, away: 'outro' });
+    screens.watch(root, [], {
+      home,
+      away: () => [el('home')].filter((e) => e.className === 'outro'),
+    });
     el('open').focus();
     el('open').style.display = 'none';
     await settle();

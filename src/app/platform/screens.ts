@@ -4,10 +4,10 @@ export interface ScreenOptions {
   /** The view on show when no screen is: where the focus goes when nothing better is left. */
   readonly home?: () => HTMLElement | null;
   /**
-   * The class of views that have slid off the screen and stay in the page: they are inert too. A class, looked up
-   * through the page's cached class index, since the guard looks after every change in a page of any size.
+   * The views that have slid off the screen and stay in the page: they are inert too. Asked after every change, so
+   * it must not search the page: a class lookup walks all of a list of thousands of cards again after each edit.
    */
-  readonly away?: string;
+  readonly away?: () => Iterable<HTMLElement>;
 }
 
 /** One full screen of the page, or an overlay, as the screen guard sees it. */
@@ -48,7 +48,7 @@ export class Screens implements OnDestroy {
   private readonly openers = new Map<ScreenSpec, HTMLElement>();
   private readonly closedOpeners = new Map<ScreenSpec, HTMLElement>();
   private home: () => HTMLElement | null = () => null;
-  private away: string | null = null;
+  private away: () => Iterable<HTMLElement> = () => [];
   /** The element that had the focus at the last look, to notice when it goes from under the user. */
   private focused: HTMLElement | null = null;
   private readonly madeInert = new Set<HTMLElement>();
@@ -61,7 +61,7 @@ export class Screens implements OnDestroy {
     this.root = root;
     this.specs = specs;
     this.home = options.home ?? (() => null);
-    this.away = options.away ?? null;
+    this.away = options.away ?? (() => []);
     const View = this.document.defaultView as
       (Window & { MutationObserver?: typeof MutationObserver }) | null;
     const Observer = View?.MutationObserver;
@@ -180,9 +180,8 @@ export class Screens implements OnDestroy {
       );
       collectOutside(this.root, keep, wanted);
     }
-    if (this.away && this.root) {
-      for (const el of Array.from(this.root.getElementsByClassName(this.away)) as HTMLElement[])
-        wanted.add(el);
+    if (this.root) {
+      for (const el of this.away()) if (this.root.contains(el)) wanted.add(el);
     }
     for (const el of this.madeInert) {
       if (!wanted.has(el)) {
