@@ -300,7 +300,11 @@ describe('CalComponent', () => {
       seedLog(entries(200));
       cal.intTask();
       expect(document.querySelector('.task150')).toBeNull();
+      const area = document.querySelector('.task0')!.closest('[id]')!;
+      // A screen reader is told the list is still growing, and when it is whole.
+      expect(area.getAttribute('aria-busy')).toBe('true');
       await vi.advanceTimersByTimeAsync(100);
+      expect(area.hasAttribute('aria-busy')).toBe(false);
       (document.querySelector('.edit150') as HTMLElement).click();
       const edit = document.querySelector('.taskDetail150 .editKindness') as HTMLElement;
       const editDate = document.querySelector('.taskDetail150 .editDate') as HTMLElement;

@@ -45,6 +45,12 @@ const FIRST_SLICE = 40;
 const SLICE_MS = 8;
 /** Entries put into the page at once from the cards built off it. */
 const PUT_IN = 400;
+/**
+ * Cards per block. A block out of sight skips layout and painting; one coming into sight is laid out whole, so it
+ * stays small. The cards themselves are not such boxes: tens of thousands of them would make every removal of one
+ * cost the page a walk over all of them.
+ */
+const BLOCK_CARDS = 20;
 /** About how tall a card and the room below it are, until a block of cards has been laid out once. */
 const CARD_HEIGHT: Readonly<Record<Layout, number>> = { daily: 170, week: 70 };
 
@@ -477,8 +483,10 @@ export class CalComponent implements OnInit, OnDestroy {
   /** Takes every card out of the page, with what the card actions still hold of them. */
   emptyLists(): void {
     this.cardActions.forgetCards();
-    this.page.el(Rade.dailyList)?.replaceChildren();
-    this.page.el(Rade.weekList)?.replaceChildren();
+    for (const area of [Rade.dailyList, Rade.weekList].map((id) => this.page.el(id))) {
+      area?.replaceChildren();
+      area?.removeAttribute('aria-busy');
+    }
   }
 
   private listArea(layout: Layout): HTMLElement | null {
@@ -492,6 +500,7 @@ export class CalComponent implements OnInit, OnDestroy {
     this.page.hide(other);
     // The hidden list of an earlier build would only hold its cards in memory.
     other?.replaceChildren();
+    other?.removeAttribute('aria-busy');
     if (!area) return;
     this.listen(area);
     area.replaceChildren(centre);
@@ -519,6 +528,20 @@ export class CalComponent implements OnInit, OnDestroy {
     const first = this.document.createDocumentFragment();
     const count = Math.min(FIRST_SLICE, entries.length);
     for (let i = 0; i < count; i++) first.append(...makeCard(entries[i], i));
+    const blocks = (holders: DocumentFragment): DocumentFragment => {
+      const out = this.document.createDocumentFragment();
+      while (holders.firstElementChild) {
+        const block = this.make('div', CHUNK);
+        for (let n = 0; n < 2 * BLOCK_CARDS && holders.firstElementChild; n++)
+          block.append(holders.firstElementChild);
+        block.style.setProperty(
+          'contain-intrinsic-size',
+          `auto ${(block.childElementCount / 2) * CARD_HEIGHT[layout]}px`,
+        );
+        out.append(block);
+      }
+      return out;
+    };
     const closingCards = this.closingCards(closing);
     if (layout === 'daily') {
       for (const button of closingCards.flatMap((card) =>
@@ -528,8 +551,16 @@ export class CalComponent implements OnInit, OnDestroy {
         button.style.paddingLeft = '10px';
       }
     }
-    const centre = this.centred([first, ...closingCards]);
+    const centre = this.centred([blocks(first), ...closingCards]);
     this.showList(layout, centre);
+    // A screen reader waits for the list while cards are still coming in.
+    const area = this.listArea(layout);
+    const growing = count < entries.length;
+    if (growing) area?.setAttribute('aria-busy', 'true');
+    else area?.removeAttribute('aria-busy');
+    const done = () => {
+      if (build === this.builds) area?.removeAttribute('aria-busy');
+    };
 
     // Later cards are built off the page and put in a few hundred at a time: each putting-in costs the page one
     // layout, however many cards it brings.
@@ -544,19 +575,18 @@ export class CalComponent implements OnInit, OnDestroy {
           numberHolder(holder, next + Math.floor(at / 2)),
         );
       }
-      // One block per few hundred cards: out of sight, a whole block skips layout and painting.
-      const chunk = this.make('div', CHUNK);
-      chunk.style.setProperty(
-        'contain-intrinsic-size',
-        `auto ${(waiting.childElementCount / 2) * CARD_HEIGHT[layout]}px`,
-      );
-      chunk.append(waiting);
-      centre.insertBefore(chunk, before);
+      centre.insertBefore(blocks(waiting), before);
       waiting = this.document.createDocumentFragment();
       waitingFrom = -1;
     };
     const slice = (from: number, index: number) => {
       if (build !== this.builds || !centre.isConnected) return;
+      // Putting cards in takes a task of its own, so no task does that and a slice of building too.
+      if (waiting.childElementCount >= 2 * PUT_IN) {
+        putIn();
+        setTimeout(() => slice(from, index), 0);
+        return;
+      }
       const started = performance.now();
       if (waitingFrom < 0) waitingFrom = index;
       let at = from;
@@ -569,10 +599,14 @@ export class CalComponent implements OnInit, OnDestroy {
         at++;
         index++;
       }
-      if (at >= entries.length || waiting.childElementCount >= 2 * PUT_IN) putIn();
-      if (at < entries.length) setTimeout(() => slice(at, index), 0);
+      if (at < entries.length) {
+        setTimeout(() => slice(at, index), 0);
+      } else {
+        putIn();
+        done();
+      }
     };
-    if (count < entries.length) setTimeout(() => slice(count, count), 0);
+    if (growing) setTimeout(() => slice(count, count), 0);
   }
 
   /**

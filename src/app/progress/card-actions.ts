@@ -32,7 +32,7 @@ import {
 } from './card-action-lines';
 import { Rade } from './rade-lines';
 import { RadeSpeech } from './rade-speech';
-import { cardIndexOf, holderAt, nextHolder, numberHolder } from './card-index';
+import { CHUNK, cardIndexOf, holderAt, nextHolder, numberHolder } from './card-index';
 
 type Kind = 'kindness' | 'date';
 
@@ -348,7 +348,7 @@ export class CardActions {
     panel.remove();
     this.touched.delete(card);
     this.touched.delete(panel);
-    page.query(`:scope > .calCenter > .${Role.encourage}`, list)?.remove();
+    closingCard(list)?.remove();
     if (this.remembered && !this.remembered.el.isConnected) this.remembered = null;
     this.renumberFrom(next, index);
   }
@@ -750,4 +750,17 @@ export class CardActions {
   private isAndroid(): boolean {
     return /android/i.test(this.page.document.defaultView?.navigator.userAgent ?? '');
   }
+}
+
+/**
+ * The list's closing encouragement card: among the last children of its centred block, after the cards. Looked up
+ * from the end, since a selector search would walk every card of a long list.
+ */
+function closingCard(list: HTMLElement | null): Element | null {
+  const centre = Array.from(list?.children ?? []).find((el) => el.classList.contains('calCenter'));
+  for (let at = centre?.lastElementChild; at; at = at.previousElementSibling) {
+    if (at.classList.contains(Role.encourage)) return at;
+    if (at.matches(`.task, .more, .${CHUNK}`)) return null;
+  }
+  return null;
 }

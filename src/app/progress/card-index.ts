@@ -6,7 +6,8 @@ export const CHUNK = 'cardChunk';
 
 /** Cards (each with its panel) that a child of the list's centred block stands for. */
 function cardsIn(el: Element): number {
-  if (el.classList.contains(CHUNK)) return Math.floor(el.childElementCount / 2);
+  // The children collection keeps its length until the block's own children change; a count walks them each time.
+  if (el.classList.contains(CHUNK)) return Math.floor(el.children.length / 2);
   return el.classList.contains('task') ? 1 : 0;
 }
 
