@@ -183,17 +183,18 @@ const timedInPage = (tab, body) =>
 
 /**
  * Taps "Check Progress" and times the first painted frame whose list fills the screen (or holds every card), then the
- * frame after the last card is in place, and the longest gap between frames while the rest was built.
+ * frame after the list stopped growing (its area drops `aria-busy`), and the longest gap between frames while the
+ * rest was built. The cards are counted once at the end: counting them every frame would cost the page more than
+ * building them.
  */
 const openList = (tab, n) =>
   tab.evaluate(
     (count) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const area = () =>
           ['task-view', 'weekView']
             .map((id) => document.getElementById(id))
             .find((el) => el && el.style.display !== 'none');
-        const cards = () => area()?.querySelectorAll('.task').length ?? 0;
         const t0 = performance.now();
         document.getElementById('goToCal').click();
         let first = null;
@@ -204,11 +205,14 @@ const openList = (tab, n) =>
           longest = Math.max(longest, now - last);
           last = now;
           const el = area();
-          const built = cards();
-          if (first === null && (built >= count || (el && el.scrollHeight > el.clientHeight)))
+          const whole = el && el.firstElementChild && el.getAttribute('aria-busy') !== 'true';
+          if (first === null && (whole || (el && el.scrollHeight > el.clientHeight)))
             first = now - t0;
-          if (built >= count) {
-            setTimeout(() => resolve({ first, complete: performance.now() - t0, longest }), 0);
+          if (whole) {
+            const complete = performance.now() - t0;
+            const cards = el.querySelectorAll('.task').length;
+            if (cards !== count) reject(new Error(`the list holds ${cards} cards of ${count}`));
+            setTimeout(() => resolve({ first, complete, longest }), 0);
             return;
           }
           requestAnimationFrame(frame);
@@ -231,7 +235,18 @@ async function record(tab) {
   await tab.locator('button.otherKindness').click();
   await tab.locator('#inputKindness').fill('Held the door for a stranger');
   await tab.waitForTimeout(300);
-  return timedInPage(tab, `document.querySelector('button.submitKindness').click()`);
+  const ms = await timedInPage(tab, `document.querySelector('button.submitKindness').click()`);
+  await expectFirst(tab, 'Held the door for a stranger');
+  return ms;
+}
+
+/** A figure for a save that did not happen would be no figure: the stored log must show it. */
+async function expectFirst(tab, text, length) {
+  const log = await tab.evaluate(() => JSON.parse(localStorage.getItem('kindnessArray') ?? '[]'));
+  if (log[0] !== text || (length !== undefined && log.length !== length))
+    throw new Error(
+      `not saved: the log starts with ${JSON.stringify(log[0])}, ${log.length} entries`,
+    );
 }
 
 /** Saves an edited text on the newest card, then deletes the second card; each timed from its tap. */
@@ -251,6 +266,7 @@ async function editAndDelete(tab) {
     tab,
     `document.querySelector('.calList:not([style*="none"]) .task1 .delete1').click()`,
   );
+  await expectFirst(tab, 'Carried the shopping upstairs', 36499);
   return { edit, del };
 }
 
