@@ -1,8 +1,8 @@
 // Starts the app; main.ts loads this once the frame has its bridge.
 import { enableProdMode, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideServiceWorker } from '@angular/service-worker';
 import { AppComponent, environment } from './app/index';
+import { registerOfflineWorker } from './app/platform/offline-worker';
 import { PauseSource } from './app/platform/pause-source';
 import { PressMarks } from './app/platform/press-marks';
 import { Store } from './app/platform/store';
@@ -12,18 +12,13 @@ if (environment.production) {
 }
 
 bootstrapApplication(AppComponent, {
-  providers: [
-    provideZonelessChangeDetection(),
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
-  ],
+  providers: [provideZonelessChangeDetection()],
 })
   .then((app) => {
     app.injector.get(PauseSource).start();
     app.injector.get(PressMarks).start();
     app.injector.get(Store).requestPersistence();
+    if (!isDevMode()) void registerOfflineWorker(app);
   })
   // A failed start leaves "Loading..." on screen; the reason goes to the console.
   .catch((err: unknown) => console.error(err));
