@@ -249,17 +249,27 @@ async function expectFirst(tab, text, length) {
     );
 }
 
-/** Saves an edited text on the newest card, then deletes the second card; each timed from its tap. */
-async function editAndDelete(tab) {
+/**
+ * Saves an edited text on the newest card, then a day typed into its date editor, then deletes the second card;
+ * each timed from its tap.
+ */
+async function cardActions(tab) {
   const list = tab.locator('.calList:visible');
+  const saveNewest = `document.querySelector('.calList:not([style*="none"]) .taskDetail0 .saveChanges').click()`;
   await list.locator('.task0 .edit0').click();
   await list.locator('.taskDetail0 .editKindness').click();
   await list.locator('.taskDetail0 input.kindnessEdit').fill('Carried the shopping upstairs');
-  const edit = await timedInPage(
-    tab,
-    `document.querySelector('.calList:not([style*="none"]) .taskDetail0 .saveChanges').click()`,
-  );
+  const edit = await timedInPage(tab, saveNewest);
+  await tab.waitForTimeout(1200);
+  await list.locator('.task0 .edit0').click();
+  await list.locator('.taskDetail0 .editDate').click();
   await tab.waitForTimeout(300);
+  await list.locator('.taskDetail0 input.dateEdit').fill('12/24/2025');
+  await tab.waitForTimeout(300);
+  const redate = await timedInPage(tab, saveNewest);
+  const dates = await tab.evaluate(() => JSON.parse(localStorage.getItem('dateArray') ?? '[]'));
+  if (dates[0] !== '12/24/2025') throw new Error(`not re-dated: the newest day is ${dates[0]}`);
+  await tab.waitForTimeout(1200);
   await tab.evaluate(() => (window.confirm = () => true));
   await list.locator('.task1 .edit1').click();
   const del = await timedInPage(
@@ -267,7 +277,7 @@ async function editAndDelete(tab) {
     `document.querySelector('.calList:not([style*="none"]) .task1 .delete1').click()`,
   );
   await expectFirst(tab, 'Carried the shopping upstairs', 36499);
-  return { edit, del };
+  return { edit, redate, del };
 }
 
 /** Ms from navigation start to the home screen's elements in place (the intention form laid out). */
@@ -369,9 +379,10 @@ try {
       const { tab } = await freshPage(36500, own);
       await openList(tab, 36500);
       await tab.waitForTimeout(500);
-      const done = await limited(editAndDelete(tab));
+      const done = await limited(cardActions(tab));
       if (done) {
         add('edit 36500', done.edit);
+        add('redate 36500', done.redate);
         add('delete 36500', done.del);
       } else {
         actionsTooSlow = true;
@@ -380,7 +391,8 @@ try {
     }
     console.error(`round ${round + 1} done, ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
-  if (actionsTooSlow) results['edit 36500'] = results['delete 36500'] = [Infinity];
+  if (actionsTooSlow)
+    results['edit 36500'] = results['redate 36500'] = results['delete 36500'] = [Infinity];
 } finally {
   await browser.close();
   server.kill();
@@ -402,7 +414,7 @@ console.log(
   `recording at 36500 entries: ${ms(m('record fresh 36500'))} fresh start (${rounds('record fresh 36500')}), ${ms(m('record after list 36500'))} after the list was opened and closed (${m('nodes after back 36500')} elements in the page; ${rounds('record after list 36500')})`,
 );
 console.log(
-  `card actions at 36500 entries, list open: save an edited text ${ms(m('edit 36500'))}, delete a card ${ms(m('delete 36500'))} (${rounds('edit 36500')})`,
+  `card actions at 36500 entries, list open: save an edited text ${ms(m('edit 36500'))}, save a new day ${ms(m('redate 36500'))}, delete a card ${ms(m('delete 36500'))} (${rounds('edit 36500')})`,
 );
 console.log(
   `start bundle, JS+CSS loaded at start, gzip: ${(gzipBytes / 1024).toFixed(1)} KB (${fileSizes.join(', ')}); build's Initial total: ${initialTotal}`,

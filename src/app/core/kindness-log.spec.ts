@@ -104,6 +104,48 @@ describe('the kindness log in the store', () => {
       },
     );
 
+    describe('a long log cut short tells from its probe whether its texts were written', () => {
+      const LONG = Array.from({ length: 300 }, (_, i) => `Helped a neighbour ${i}`);
+      const changes: ReadonlyArray<readonly [string, (l: readonly string[]) => string[]]> = [
+        ['a new entry in front', (l) => ['new', ...l]],
+        ['a new entry equal to the newest', (l) => [l[0], ...l]],
+        ['the newest edited to the same length', (l) => [l[0].replace('0', '9'), ...l.slice(1)]],
+        ['the newest edited longer', (l) => [l[0] + ' again', ...l.slice(1)]],
+        ['the second edited', (l) => [l[0], 'edited', ...l.slice(2)]],
+        ['the newest deleted', (l) => l.slice(1)],
+        ['the second deleted', (l) => [l[0], ...l.slice(2)]],
+        ['the oldest edited', (l) => [...l.slice(0, -1), 'old edit']],
+      ];
+      // Writes: 1 pending key, 2 kindnessArray, 3 dateArray; every write from the given one on is refused, undos
+      // included, as when the app stops there.
+      it.each(
+        changes.flatMap(([name, change]) => [
+          [name, 2, change] as const,
+          [name, 3, change] as const,
+        ]),
+      )('%s, stopped at write %i', (_, stopAt, change) => {
+        const dates = LONG.map(() => '1/1/2020');
+        const map = seeded({
+          kindnessArray: JSON.stringify(LONG),
+          dateArray: JSON.stringify(dates),
+        });
+        useMap(map);
+        const before = readLog(store);
+        const after = change(before.kindness);
+        const afterDates = after.map(() => '1/1/2020');
+        useMap(map, (n) => n >= stopAt);
+        const saved = writeLog(store, [
+          ['kindnessArray', listText(after)],
+          ['dateArray', listText(afterDates)],
+        ]);
+        expect(saved).toBe(stopAt > 2);
+        const restarted = new RefusingStore(map);
+        expect(finishPendingWrite(restarted)).toBe(true);
+        expect(JSON.parse(map.get('kindnessArray')!)).toEqual(saved ? after : LONG);
+        expect(JSON.parse(map.get('dateArray')!)).toEqual(saved ? afterDates : dates);
+      });
+    });
+
     it('the second write refused, then its undo refused: the entry is kept and the next start completes it', () => {
       const map = seeded(OLD);
       // Writes: 1 pending key, 2 kindnessArray, 3 whoArray (refused), 4 undo of kindnessArray (refused).
@@ -280,7 +322,7 @@ describe('the JSON of a changed list', () => {
     return readLog(s).kindness;
   };
 
-  const changes: ReadonlyArray<readonly [string, (list: string[]) => string[]]> = [
+  const changes: ReadonlyArray<readonly [string, (list: readonly string[]) => string[]]> = [
     ['a new entry in front', (l) => ['new, "one"', ...l]],
     ['the newest edited', (l) => ['edited', ...l.slice(1)]],
     ['the second deleted', (l) => [l[0], ...l.slice(2)]],

@@ -16,9 +16,9 @@ export function backupKey(key: string): string {
  * `whoArray` never decides: a broken one reads as an empty list.
  */
 export interface StoredLog {
-  readonly kindness: string[];
-  readonly dates: string[];
-  readonly who: string[];
+  readonly kindness: readonly string[];
+  readonly dates: readonly string[];
+  readonly who: readonly string[];
   readonly unreadable: boolean;
 }
 
@@ -58,6 +58,7 @@ export function writeLog(store: Store, values: ReadonlyArray<readonly [string, s
   if (done === writes.length) {
     // A pending key that stays behind holds the stored values; the next write or start drops it.
     store.remove(Keys.logPending);
+    adoptStored(store, values);
     return true;
   }
   // Only the keys already written need their old values back; the refused one still has its own.
@@ -86,22 +87,30 @@ export function finishPendingWrite(store: Store): boolean {
   return true;
 }
 
-/** Compact JSON of a list of texts, as the log stores it. */
+/**
+ * Compact JSON of a list of texts, as the log stores it. The list is kept as the one the next read of this text
+ * gives, so it must not change afterwards.
+ */
 export function listText(list: readonly string[]): string {
-  const text = composedText(list) ?? JSON.stringify(list);
+  const composed = composedText(list);
+  const text = composed ? composed.head + composed.rest : JSON.stringify(list);
   // What is written is usually read back at once: the next read of this text needs no parse.
   remember(text, list);
+  if (composed) {
+    composedParts.unshift({ text, ...composed });
+    composedParts.length = Math.min(composedParts.length, LOG_KEYS.length);
+  }
   return text;
 }
 
 /**
  * The last texts read or written for the log's keys and their lists, newest first. A log of ten years is megabytes
  * of JSON, and one tap reads it several times; a text equal to one seen before gives its list again without a
- * parse. Handed out as copies, so no caller can change what the next reader gets. A list, not a map keyed by the
- * texts: a key of megabytes would be hashed and compared whole on every look-up, where a text the store hands out
- * again is usually the very same string and compares at once.
+ * parse. Every reader gets the same read-only list, so a read costs no copy of years of entries. A list, not a map
+ * keyed by the texts: a key of megabytes would be hashed and compared whole on every look-up, where a text the
+ * store hands out again is usually the very same string and compares at once.
  */
-const parsed: Array<{ text: string; list: readonly string[] }> = [];
+const parsed: Array<{ text: string; readonly list: readonly string[] }> = [];
 const PARSED_KEEP = 6;
 
 function remember(text: string, list: readonly string[]): void {
@@ -110,8 +119,37 @@ function remember(text: string, list: readonly string[]): void {
     const at = parsed.findIndex((entry) => entry.text === text);
     if (at >= 0) parsed.splice(at, 1);
   }
-  parsed.unshift({ text, list: [...list] });
+  parsed.unshift({ text, list });
   if (parsed.length > PARSED_KEEP) parsed.pop();
+}
+
+/**
+ * The parts of the last texts `listText` composed, one write's worth: `base` is the remembered text one was built
+ * on, which ends with `rest`, after `oldHead`; the new text is `head` and then `rest`. The pending record finds
+ * where the new text first differs from the old one from these short heads, without joining megabytes into one
+ * string first.
+ */
+const composedParts: Array<Composed & { text: string }> = [];
+
+interface Composed {
+  readonly base: string;
+  readonly oldHead: string;
+  readonly head: string;
+  readonly rest: string;
+}
+
+/**
+ * Remembered texts just written are swapped for the store's own strings: the store hands out the same string on
+ * every read, so the next reads find their list at once instead of comparing megabytes of text.
+ */
+function adoptStored(store: Store, writes: Writes): void {
+  for (const [key, value] of writes) {
+    if (value.length < PROBE_FROM) continue;
+    const entry = parsed.find((known) => known.text === value);
+    const stored = store.get(key);
+    // The store keeps a text as it was given; a stored text of another length would be another text.
+    if (entry && stored?.length === value.length) entry.text = stored;
+  }
 }
 
 /** The remembered list of a text equal to this one; the entry then keeps this text, as the store's own. */
@@ -129,7 +167,7 @@ function knownList(raw: string): readonly string[] | undefined {
  * top of a log of years, so this is a few short texts instead of megabytes. Undefined when no remembered text
  * shares an end with the list, or its head is not written as `JSON.stringify` writes it.
  */
-function composedText(list: readonly string[]): string | undefined {
+function composedText(list: readonly string[]): Composed | undefined {
   let best: { text: string; known: readonly string[]; shared: number } | undefined;
   for (const { text, list: known } of parsed) {
     const shared = sharedEnd(known, list);
@@ -138,19 +176,13 @@ function composedText(list: readonly string[]): string | undefined {
   if (!best) return undefined;
   const { text, known, shared } = best;
   const oldCount = known.length - shared;
-  let rest: string;
-  if (oldCount === 0) {
-    if (text[0] !== '[') return undefined;
-    rest = text.slice(1);
-  } else {
-    // The old text is known to read as its list; when it starts with its head as JSON.stringify writes it and a
-    // comma, what follows the comma is the shared end's own entries and the closing bracket.
-    const oldHead = headText(known, oldCount);
-    if (!text.startsWith(oldHead) || text[oldHead.length] !== ',') return undefined;
-    rest = text.slice(oldHead.length + 1);
-  }
+  // The old text is known to read as its list; when it starts with its head as JSON.stringify writes it and a
+  // comma, what follows the comma is the shared end's own entries and the closing bracket.
+  const oldHead = oldCount === 0 ? '[' : headText(known, oldCount) + ',';
+  if (!text.startsWith(oldHead)) return undefined;
   const newCount = list.length - shared;
-  return newCount === 0 ? '[' + rest : headText(list, newCount) + ',' + rest;
+  const head = newCount === 0 ? '[' : headText(list, newCount) + ',';
+  return { base: text, oldHead, head, rest: text.slice(oldHead.length) };
 }
 
 /** How many entries at the end of both lists are the same. */
@@ -232,11 +264,44 @@ function pendingText(writes: Writes, firstBefore: string | null): string {
   const head = JSON.stringify(
     writes.map(([key, value], i) => {
       if (i > 0 || !probe) return [key, value.length];
-      const at = firstBefore === null ? 0 : firstDifference(firstBefore, value);
-      return [key, value.length, at, value.slice(at, at + PROBE_LENGTH)];
+      const [at, text] = probeOf(firstBefore, value);
+      return [key, value.length, at, text];
     }),
   );
   return head + '\n' + writes.map(([, value], i) => (i === 0 && probe ? '' : value)).join('');
+}
+
+/** Where the new value first differs from the old one, and its text from there. */
+function probeOf(before: string | null, value: string): [number, string] {
+  if (before === null) return [0, value.slice(0, PROBE_LENGTH)];
+  const parts = composedParts.find((entry) => entry.text === value);
+  // A text composed on the old value differs from it within the heads, or just behind the shorter one; reading
+  // the probe off the short parts spares flattening the new value here (the store takes it as it is).
+  if (parts && parts.base === before) {
+    const at = headsDifference(parts.oldHead, parts.head, parts.rest);
+    if (at !== undefined) {
+      const near =
+        parts.head + parts.rest.slice(0, Math.max(0, at + PROBE_LENGTH - parts.head.length));
+      return [at, near.slice(at, at + PROBE_LENGTH)];
+    }
+  }
+  const at = firstDifference(before, value);
+  return [at, value.slice(at, at + PROBE_LENGTH)];
+}
+
+/**
+ * Where `oldHead + rest` and `head + rest` first differ, when that is within the longer head; undefined when they
+ * are equal that far (then the whole texts are compared).
+ */
+function headsDifference(oldHead: string, head: string, rest: string): number | undefined {
+  const shorter = Math.min(oldHead.length, head.length);
+  const at = firstDifference(oldHead, head);
+  if (at < shorter) return at;
+  if (oldHead.length === head.length) return undefined;
+  // Behind the shorter head its text goes on with `rest`, the longer one with the rest of its head.
+  const tail = (oldHead.length > head.length ? oldHead : head).slice(shorter);
+  const more = firstDifference(tail, rest.slice(0, tail.length));
+  return more < tail.length ? shorter + more : undefined;
 }
 
 /** Where two texts first differ: the shorter one's length when it begins the other. */
@@ -343,10 +408,10 @@ function logValue(store: Store, key: string, pending: Writes | undefined): strin
 }
 
 /** Absent and the empty text read as an empty list; anything that is not a JSON array of texts as undefined. */
-function parseList(raw: string | null): string[] | undefined {
+function parseList(raw: string | null): readonly string[] | undefined {
   if (raw === null || raw === '') return [];
   const known = knownList(raw);
-  if (known) return [...known];
+  if (known) return known;
   try {
     const value: unknown = JSON.parse(raw);
     if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {

@@ -13,12 +13,13 @@ export class KindnessService {
   private readonly store = inject(Store);
   readonly timeService = inject(TimeService);
 
-  kindnessArray: string[] = [];
-  dateArray: string[] = [];
+  /** Read-only: the same lists go to every reader of the log. */
+  kindnessArray: readonly string[] = [];
+  dateArray: readonly string[] = [];
   /** Never loaded and never changed: every new entry writes it as an empty list. */
-  readonly whoArray: string[] = [];
+  readonly whoArray: readonly string[] = [];
   /** The one empty list the loaders hand out for an empty log. */
-  readonly emptyArr: string[] = [];
+  readonly emptyArr: readonly string[] = [];
 
   /**
    * Puts the kindness text with today's day text in front of the log, all three keys in one write.
@@ -49,17 +50,17 @@ export class KindnessService {
     return log.kindness.length;
   }
 
-  loadKindnessArray(): string[] {
+  loadKindnessArray(): readonly string[] {
     const log = readLog(this.store);
     return log.kindness.length ? log.kindness : this.emptyArr;
   }
 
-  loadDateArray(): string[] {
+  loadDateArray(): readonly string[] {
     const log = readLog(this.store);
     return log.dates.length ? log.dates : this.emptyArr;
   }
 
-  loadWhoArray(): string[] {
+  loadWhoArray(): readonly string[] {
     const log = readLog(this.store);
     return log.who.length ? log.who : this.emptyArr;
   }

@@ -133,7 +133,7 @@ export class TimeService {
     this.backToDone();
   }
 
-  private newDay(outgoing: string | undefined, dates: string[], wasDone: boolean): void {
+  private newDay(outgoing: string | undefined, dates: readonly string[], wasDone: boolean): void {
     const page = this.page;
     page.put('kindnessComplete', 'false');
     page.put('themeStore', 'summer');

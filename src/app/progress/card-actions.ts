@@ -61,8 +61,12 @@ const EDITING = 'cardEditing';
 const HIDDEN_ROLES = ['delete', 'twitter', 'facebook', 'dontEdit'];
 const FIRST_ROW = ['edit', 'share'];
 
-/** Renumbering the cards behind a deleted one runs in tasks of about this many milliseconds. */
-const RENUMBER_MS = 8;
+/**
+ * Renumbering the cards behind a deleted one runs in tasks of about this many milliseconds, short enough to leave
+ * frames their time; the delete itself renames only the first of them, the ones in sight.
+ */
+const RENUMBER_MS = 4;
+const RENUMBER_AT_ONCE_MS = 1;
 
 /** The kindness view's parts that an Android keyboard would push over the panel. */
 const HOME_PARTS = ['orTxt', 'intentionTask', 'completeContainer'];
@@ -331,7 +335,8 @@ export class CardActions {
     if (!log) return;
     if (!this.confirm.ask(DELETE_QUESTION)) return;
 
-    const without = (list: readonly string[]) => list.filter((_, at) => at !== index);
+    const without = (list: readonly string[]) =>
+      index < list.length ? list.slice(0, index).concat(list.slice(index + 1)) : [...list];
     const written = writeLog(this.store, [
       [Keys.kindnessArray, listText(without(log.kindness))],
       [Keys.whoArray, listText(without(log.who))],
@@ -646,21 +651,21 @@ export class CardActions {
     let holder: Element | null = earlier ? pending!.holder : start;
     let at = earlier ? pending!.at : index;
     this.renumbering = undefined;
-    const step = () => {
+    const step = (ms: number) => {
       const started = performance.now();
       while (holder?.matches('.task, .more')) {
         numberHolder(holder, at);
         if (holder.classList.contains('more')) at++;
         holder = nextHolder(holder);
-        if (performance.now() - started > RENUMBER_MS) break;
+        if (performance.now() - started > ms) break;
       }
       if (holder?.matches('.task, .more')) {
-        this.renumbering = { holder, at, timer: setTimeout(step, 0) };
+        this.renumbering = { holder, at, timer: setTimeout(() => step(RENUMBER_MS), 0) };
       } else {
         this.renumbering = undefined;
       }
     };
-    step();
+    step(RENUMBER_AT_ONCE_MS);
   }
 
   /** The default set closes every panel; an editor left open shows the stored text again. */
