@@ -42,7 +42,7 @@ interface Entry {
 /** Cards built at once when the list opens: more than one screen holds. */
 const FIRST_SLICE = 40;
 /** The rest is built after the first paint, in tasks of about this many milliseconds, so scrolling stays smooth. */
-const SLICE_MS = 8;
+const SLICE_MS = 5;
 /** Entries put into the page at once from the cards built off it. */
 const PUT_IN = 400;
 /**
@@ -584,7 +584,7 @@ export class CalComponent implements OnInit, OnDestroy {
       // Putting cards in takes a task of its own, so no task does that and a slice of building too.
       if (waiting.childElementCount >= 2 * PUT_IN) {
         putIn();
-        setTimeout(() => slice(from, index), 0);
+        laterTask(() => slice(from, index));
         return;
       }
       const started = performance.now();
@@ -600,13 +600,13 @@ export class CalComponent implements OnInit, OnDestroy {
         index++;
       }
       if (at < entries.length) {
-        setTimeout(() => slice(at, index), 0);
+        laterTask(() => slice(at, index));
       } else {
         putIn();
         done();
       }
     };
-    if (growing) setTimeout(() => slice(count, count), 0);
+    if (growing) laterTask(() => slice(count, count));
   }
 
   /**
@@ -657,17 +657,9 @@ export class CalComponent implements OnInit, OnDestroy {
     return BUTTONS.map(([role, dailyLabel, weekLabel]) => {
       const button = this.make('button', `editContainer ${role} ${role}${i} ${layout}Button`);
       button.setAttribute('type', 'button');
-      // The icon is drawn by the style sheet: thousands of cards share one picture per role without an image
-      // element (and its load) each.
-      const img = this.make(
-        'span',
-        role === 'edit' || role === 'dontEdit' ? 'cardIcon inverted' : 'cardIcon',
-      );
-      img.setAttribute('aria-hidden', 'true');
-      button.append(
-        img,
-        this.make('span', 'buttonLabel', layout === 'daily' ? dailyLabel : weekLabel),
-      );
+      // The icon is drawn by the style sheet in front of the label: thousands of cards share one picture per
+      // role without an element (and a load) of their own.
+      button.append(this.make('span', 'buttonLabel', layout === 'daily' ? dailyLabel : weekLabel));
       if (layout === 'daily') {
         button.style.textAlign = 'left';
         button.style.paddingLeft = '10px';
@@ -769,5 +761,23 @@ export class CalComponent implements OnInit, OnDestroy {
 
   private isAppleDevice(): boolean {
     return /iphone|ipad|ipod/i.test(this.userAgent());
+  }
+}
+
+interface TaskScheduler {
+  postTask(step: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
+/**
+ * Runs a step of building in a task of its own, below the page's frames and taps. A chain of timers would wait
+ * four milliseconds between its steps, a third of the time of building a long list.
+ */
+function laterTask(step: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    // A step that throws is reported as an unhandled rejection, as a timer's would be as an error.
+    void scheduler.postTask(step, { priority: 'background' });
+  } else {
+    setTimeout(step, 0);
   }
 }
