@@ -3,6 +3,7 @@ import { DiravDialogue } from '../characters/dirav-dialogue.component';
 import { PretentiousComponent } from '../characters/pretentious.component';
 import { ThemeComponent } from '../characters/theme.component';
 import { KindnessService } from '../core/kindness.service';
+import { backgroundTask } from '../platform/background-task';
 import { Markup, plainWords, setMarkup } from '../platform/markup';
 import { Page } from '../platform/page';
 import { ReportNames, Reports } from '../platform/reports';
@@ -584,7 +585,7 @@ export class CalComponent implements OnInit, OnDestroy {
       // Putting cards in takes a task of its own, so no task does that and a slice of building too.
       if (waiting.childElementCount >= 2 * PUT_IN) {
         putIn();
-        laterTask(() => slice(from, index));
+        backgroundTask(() => slice(from, index));
         return;
       }
       const started = performance.now();
@@ -600,13 +601,13 @@ export class CalComponent implements OnInit, OnDestroy {
         index++;
       }
       if (at < entries.length) {
-        laterTask(() => slice(at, index));
+        backgroundTask(() => slice(at, index));
       } else {
         putIn();
         done();
       }
     };
-    if (growing) laterTask(() => slice(count, count));
+    if (growing) backgroundTask(() => slice(count, count));
   }
 
   /**
@@ -761,23 +762,5 @@ export class CalComponent implements OnInit, OnDestroy {
 
   private isAppleDevice(): boolean {
     return /iphone|ipad|ipod/i.test(this.userAgent());
-  }
-}
-
-interface TaskScheduler {
-  postTask(step: () => void, options: { priority: 'background' }): Promise<unknown>;
-}
-
-/**
- * Runs a step of building in a task of its own, below the page's frames and taps. A chain of timers would wait
- * four milliseconds between its steps, a third of the time of building a long list.
- */
-function laterTask(step: () => void): void {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') {
-    // A step that throws is reported as an unhandled rejection, as a timer's would be as an error.
-    void scheduler.postTask(step, { priority: 'background' });
-  } else {
-    setTimeout(step, 0);
   }
 }

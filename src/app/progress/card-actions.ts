@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { StoredLog, listText, readLog, writeLog } from '../core/kindness-log';
 import { Refused, refusalText } from '../core/save-notice';
 import { Sharing } from '../onboarding/sharing';
+import { backgroundTask } from '../platform/background-task';
 import { AudioPlayers } from '../platform/audio';
 import { Confirm } from '../platform/confirm';
 import { DatePicker } from '../platform/date-picker';
@@ -110,8 +111,7 @@ export class CardActions {
   private readonly saveBindings = new Map<HTMLElement, AbortController>();
   private saveFade: ReturnType<typeof setTimeout> | undefined;
   /** Where renaming the cards behind a deleted one goes on, and under which index. */
-  private renumbering:
-    { holder: Element; at: number; timer: ReturnType<typeof setTimeout> } | undefined;
+  private renumbering: { holder: Element; at: number; cancel: () => void } | undefined;
   /** Cards and panels an action took out of their default look (shown panels, editors, notices). */
   private touched = new Set<HTMLElement>();
 
@@ -367,7 +367,7 @@ export class CardActions {
     this.touched.clear();
     this.unbindSaves();
     this.remembered = null;
-    clearTimeout(this.renumbering?.timer);
+    this.renumbering?.cancel();
     this.renumbering = undefined;
   }
 
@@ -642,7 +642,7 @@ export class CardActions {
    */
   private renumberFrom(start: Element | null, index: number): void {
     const pending = this.renumbering;
-    clearTimeout(pending?.timer);
+    pending?.cancel();
     // Renaming still to do before this delete's place goes on from where it was.
     const earlier =
       pending?.holder.isConnected &&
@@ -660,7 +660,7 @@ export class CardActions {
         if (performance.now() - started > ms) break;
       }
       if (holder?.matches('.task, .more')) {
-        this.renumbering = { holder, at, timer: setTimeout(() => step(RENUMBER_MS), 0) };
+        this.renumbering = { holder, at, cancel: backgroundTask(() => step(RENUMBER_MS)) };
       } else {
         this.renumbering = undefined;
       }
