@@ -365,6 +365,10 @@ try {
           'nodes after back 36500',
           await tab.evaluate(() => document.getElementsByTagName('*').length),
         );
+        add(
+          'cards after back 36500',
+          await tab.evaluate(() => document.querySelectorAll('.task, .more').length),
+        );
       }
       await close();
     }
@@ -422,4 +426,28 @@ console.log(
 console.log(
   `home screen in place: app ${ms(m('home app'))}, static copy ${ms(m('home static'))}, ratio ${(m('home app') / m('home static')).toFixed(2)} (${rounds('home app')})`,
 );
-console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s in all)`);
+const seconds = (Date.now() - started) / 1000;
+console.log(`(${seconds.toFixed(0)} s in all)`);
+
+// What the app is held to on this machine: each figure against its ceiling.
+const targets = [
+  ...SIZES.flatMap((n) => [
+    [`first screenful at ${n}`, m(`first ${n}`), n === 36500 ? 150 : 100, 'ms'],
+    [`longest frame while the list at ${n} grows`, m(`longest ${n}`), 50, 'ms'],
+  ]),
+  ['recording at 36500, fresh start', m('record fresh 36500'), 50, 'ms'],
+  ['recording at 36500, after the list', m('record after list 36500'), 50, 'ms'],
+  ['cards left after the list was closed', m('cards after back 36500'), 0, ''],
+  ['saving an edited text at 36500', m('edit 36500'), 50, 'ms'],
+  ['saving a new day at 36500', m('redate 36500'), 50, 'ms'],
+  ['deleting a card at 36500', m('delete 36500'), 50, 'ms'],
+  ['start bundle', gzipBytes / 1024, 120, 'KB'],
+  ['the benchmark itself', seconds, 300, 's'],
+];
+const missed = targets.filter(([, value, most]) => !(value <= most));
+console.log(
+  `targets: ${targets.length - missed.length} of ${targets.length} met` +
+    missed
+      .map(([name, value, most, unit]) => `; ${name} ${value.toFixed(0)}${unit} > ${most}${unit}`)
+      .join(''),
+);
