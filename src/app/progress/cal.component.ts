@@ -48,10 +48,10 @@ const SLICE_MS = 5;
 const PUT_IN = 400;
 /**
  * Cards per block. A block out of sight skips layout and painting; one coming into sight is laid out whole, so it
- * stays small. The cards themselves are not such boxes: tens of thousands of them would make every removal of one
- * cost the page a walk over all of them.
+ * stays a few screens tall. Every frame that moves the list still visits each block, so they are not many: the
+ * cards themselves as such boxes would make every removal of one cost the page a walk over tens of thousands.
  */
-const BLOCK_CARDS = 20;
+const BLOCK_CARDS = 50;
 /** About how tall a card and the room below it are, until a block of cards has been laid out once. */
 const CARD_HEIGHT: Readonly<Record<Layout, number>> = { daily: 170, week: 70 };
 
