@@ -95,11 +95,7 @@ export function listText(list: readonly string[]): string {
   const composed = composedText(list);
   const text = composed ? composed.head + composed.rest : JSON.stringify(list);
   // What is written is usually read back at once: the next read of this text needs no parse.
-  remember(text, list);
-  if (composed) {
-    composedParts.unshift({ text, ...composed });
-    composedParts.length = Math.min(composedParts.length, LOG_KEYS.length);
-  }
+  remember(text, list, composed);
   return text;
 }
 
@@ -110,27 +106,24 @@ export function listText(list: readonly string[]): string {
  * keyed by the texts: a key of megabytes would be hashed and compared whole on every look-up, where a text the
  * store hands out again is usually the very same string and compares at once.
  */
-const parsed: Array<{ text: string; readonly list: readonly string[] }> = [];
+const parsed: Array<{ text: string; readonly list: readonly string[]; composed?: Composed }> = [];
 const PARSED_KEEP = 6;
 
-function remember(text: string, list: readonly string[]): void {
+function remember(text: string, list: readonly string[], composed?: Composed): void {
   // Short texts such as an empty list come again and again; a long one seldom, and comparing it would cost.
   if (text.length < PROBE_FROM) {
     const at = parsed.findIndex((entry) => entry.text === text);
     if (at >= 0) parsed.splice(at, 1);
   }
-  parsed.unshift({ text, list });
+  parsed.unshift({ text, list, composed });
   if (parsed.length > PARSED_KEEP) parsed.pop();
 }
 
 /**
- * The parts of the last texts `listText` composed, one write's worth: `base` is the remembered text one was built
- * on, which ends with `rest`, after `oldHead`; the new text is `head` and then `rest`. The pending record finds
- * where the new text first differs from the old one from these short heads, without joining megabytes into one
- * string first.
+ * How `listText` built a text until it is written: `base` is the remembered text it was built on, which ends with
+ * `rest`, after `oldHead`; the new text is `head` and then `rest`. The pending record finds where the new text
+ * first differs from the old one from these short heads, without joining megabytes into one string first.
  */
-const composedParts: Array<Composed & { text: string }> = [];
-
 interface Composed {
   readonly base: string;
   readonly oldHead: string;
@@ -146,9 +139,12 @@ function adoptStored(store: Store, writes: Writes): void {
   for (const [key, value] of writes) {
     if (value.length < PROBE_FROM) continue;
     const entry = parsed.find((known) => known.text === value);
+    if (!entry) continue;
+    // Written: how it was built is no longer needed, and would keep the old text alive.
+    entry.composed = undefined;
     const stored = store.get(key);
     // The store keeps a text as it was given; a stored text of another length would be another text.
-    if (entry && stored?.length === value.length) entry.text = stored;
+    if (stored?.length === value.length) entry.text = stored;
   }
 }
 
@@ -274,7 +270,7 @@ function pendingText(writes: Writes, firstBefore: string | null): string {
 /** Where the new value first differs from the old one, and its text from there. */
 function probeOf(before: string | null, value: string): [number, string] {
   if (before === null) return [0, value.slice(0, PROBE_LENGTH)];
-  const parts = composedParts.find((entry) => entry.text === value);
+  const parts = parsed.find((entry) => entry.text === value)?.composed;
   // A text composed on the old value differs from it within the heads, or just behind the shorter one; reading
   // the probe off the short parts spares flattening the new value here (the store takes it as it is).
   if (parts && parts.base === before) {

@@ -335,8 +335,7 @@ export class CardActions {
     if (!log) return;
     if (!this.confirm.ask(DELETE_QUESTION)) return;
 
-    const without = (list: readonly string[]) =>
-      index < list.length ? list.slice(0, index).concat(list.slice(index + 1)) : [...list];
+    const without = (list: readonly string[]) => list.slice(0, index).concat(list.slice(index + 1));
     const written = writeLog(this.store, [
       [Keys.kindnessArray, listText(without(log.kindness))],
       [Keys.whoArray, listText(without(log.who))],
