@@ -91,11 +91,12 @@ describe('the kindness log in the store', () => {
             expected,
           );
 
-          // A restart whose store accepts finishes any cut-short write and drops the pending key.
+          // A restart whose store accepts finishes any cut-short write and drops the pending key; a text
+          // written without its day stays as it is, beside the log it reads as.
           const restarted = new RefusingStore(map);
           expect(finishPendingWrite(restarted)).toBe(true);
           expect(map.has('kindnessLog.pending')).toBe(false);
-          expect(JSON.parse(map.get('kindnessArray')!)).toEqual(expected.kindness);
+          expect(lists(restarted)).toEqual(expected);
           expect(JSON.parse(map.get('dateArray')!)).toEqual(expected.dates);
           expect(map.get('whoArray')).toBe('[]');
           outcomes.add(`${saved}`);
@@ -116,8 +117,8 @@ describe('the kindness log in the store', () => {
         ['the second deleted', (l) => [l[0], ...l.slice(2)]],
         ['the oldest edited', (l) => [...l.slice(0, -1), 'old edit']],
       ];
-      // Writes: 1 pending key, 2 kindnessArray, 3 dateArray; every write from the given one on is refused, undos
-      // included, as when the app stops there.
+      // Writes: 1 pending key (none for a new entry in front), then kindnessArray, then dateArray; every write
+      // from the given one on is refused, undos included, as when the app stops there.
       it.each(
         changes.flatMap(([name, change]) => [
           [name, 2, change] as const,
@@ -141,39 +142,53 @@ describe('the kindness log in the store', () => {
         expect(saved).toBe(stopAt > 2);
         const restarted = new RefusingStore(map);
         expect(finishPendingWrite(restarted)).toBe(true);
-        expect(JSON.parse(map.get('kindnessArray')!)).toEqual(saved ? after : LONG);
+        expect(readLog(restarted).kindness).toEqual(saved ? after : LONG);
         expect(JSON.parse(map.get('dateArray')!)).toEqual(saved ? afterDates : dates);
       });
     });
 
-    it('the second write refused, then its undo refused: the entry is kept and the next start completes it', () => {
+    it('a new entry stopped between its text and its day reads as the old log; the next entry keeps the raw values aside', () => {
       const map = seeded(OLD);
-      // Writes: 1 pending key, 2 kindnessArray, 3 whoArray (refused), 4 undo of kindnessArray (refused).
-      useMap(map, (n) => n === 3 || n === 4);
-      expect(service.saveData('new')).toBe(true);
+      // Writes: 1 kindnessArray, 2 whoArray (refused), 3 undo of kindnessArray (refused).
+      useMap(map, (n) => n === 2 || n === 3);
+      expect(service.saveData('new')).toBe(false);
       expect(map.get('kindnessArray')).toBe('["new","second","first"]');
-      expect(map.get('dateArray')).toBe(OLD.dateArray);
-      expect(service.loadKindnessArray()).toEqual(NEW_LOG.kindness);
-      expect(service.loadDateArray()).toEqual(NEW_LOG.dates);
+      expect(map.has('kindnessLog.pending')).toBe(false);
+      expect(service.loadKindnessArray()).toEqual(['second', 'first']);
+      expect(service.loadDateArray()).toEqual(['3/6/2017', '3/5/2017']);
 
-      finishPendingWrite(new RefusingStore(map));
-      expect(map.get('dateArray')).toBe('["3/7/2017","3/6/2017","3/5/2017"]');
+      useMap(map);
+      expect(service.saveData('again')).toBe(true);
+      expect(map.get('kindnessArray.unreadable')).toBe('["new","second","first"]');
+      expect(map.get('dateArray.unreadable')).toBe(OLD.dateArray);
+      expect(readLog(store)).toMatchObject({
+        kindness: ['again', 'second', 'first'],
+        dates: ['3/7/2017', '3/6/2017', '3/5/2017'],
+        unreadable: false,
+      });
+      expect(readLog(store).cutShort).toBeFalsy();
     });
 
     it('a write that cannot finish an earlier cut-short one saves nothing new', () => {
       const map = seeded({
         ...OLD,
-        'kindnessLog.pending': JSON.stringify([['dateArray', '["3/6/2017"]']]),
+        'kindnessLog.pending': JSON.stringify([['dateArray', '["3/7/2017","3/6/2017"]']]),
       });
       useMap(map, (_n, key) => key === 'dateArray');
-      expect(writeLog(store, [['kindnessArray', '["x"]']])).toBe(false);
+      expect(writeLog(store, [['kindnessArray', '["x","y"]']])).toBe(false);
       expect(map.get('kindnessArray')).toBe(OLD.kindnessArray);
     });
 
-    it('a cut-short write keeps its values as they are, line breaks and quotes too, and the next start finishes it', () => {
-      const map = seeded(OLD);
-      const kindness = JSON.stringify(['two\nlines "quoted" 🌱', 'second', 'first']);
-      const dates = '["3/7/2017","3/6/2017","3/5/2017"]';
+    it('a cut-short edit keeps only what changed, line breaks and quotes as they are, and the next start finishes it', () => {
+      const long = Array.from({ length: 400 }, (_, i) => `Helped a neighbour ${i}`);
+      const map = seeded({
+        kindnessArray: JSON.stringify(long),
+        dateArray: JSON.stringify(long.map(() => '1/1/2020')),
+      });
+      useMap(map);
+      const log = readLog(store);
+      const kindness = listText(['two\nlines "quoted" 🌱', ...log.kindness.slice(1)]);
+      const dates = listText(['12/24/2019', ...log.dates.slice(1)]);
       // Writes: 1 pending key, 2 kindnessArray, 3 dateArray (refused), 4 undo of kindnessArray (refused).
       useMap(map, (n) => n === 3 || n === 4);
       expect(
@@ -182,9 +197,12 @@ describe('the kindness log in the store', () => {
           ['dateArray', dates],
         ]),
       ).toBe(true);
-      // Stored raw, not encoded again: a log of years is megabytes of JSON.
-      expect(map.get('kindnessLog.pending')).toContain(kindness + dates);
+      const pending = map.get('kindnessLog.pending')!;
+      // Raw, not encoded again, and no copy of the log: a log of years is megabytes of JSON.
+      expect(pending).toContain('two\\nlines \\"quoted\\" 🌱');
+      expect(pending.length).toBeLessThan(200);
       expect(readLog(store).kindness[0]).toBe('two\nlines "quoted" 🌱');
+      expect(readLog(store).dates[0]).toBe('12/24/2019');
 
       expect(finishPendingWrite(new RefusingStore(map))).toBe(true);
       expect(map.get('kindnessArray')).toBe(kindness);
@@ -212,6 +230,143 @@ describe('the kindness log in the store', () => {
       expect(map.get('kindnessLog.pending.unreadable')).toBe('{not ours');
       expect(map.has('kindnessLog.pending')).toBe(false);
       expect(readLog(store).kindness).toEqual(['second', 'first']);
+    });
+  });
+
+  describe('a pending key left by something else is kept aside, never applied', () => {
+    const GOOD = { ...OLD, precious: 'precious', 'kindnessArray.unreadable': 'an old backup' };
+    // Each is what the start finds in the pending key; none is applied, and every key stays as it was.
+    it.each([
+      ["a key that is not the log's", JSON.stringify([['precious', 'gone']])],
+      [
+        "the log's keys and another one",
+        JSON.stringify([
+          ['kindnessArray', '["x","second","first"]'],
+          ['precious', 'gone'],
+        ]),
+      ],
+      ['another key, framed as this app frames them', '[["precious",-1,4,0,4]]\ngone'],
+      ['a log value that is no list', JSON.stringify([['kindnessArray', '{"0":"x"}']])],
+      ['a log value that is a list of numbers', JSON.stringify([['dateArray', '[1,2]']])],
+      ['a log value that is no JSON', JSON.stringify([['kindnessArray', 'not a list']])],
+      [
+        'lists that would differ in length',
+        JSON.stringify([['kindnessArray', '["x","y","second","first"]']]),
+      ],
+      [
+        'a backup key that holds another value',
+        JSON.stringify([['kindnessArray.unreadable', 'x']]),
+      ],
+      ['a reset key with a value the reset never writes', JSON.stringify([['diravSaying', 'x']])],
+      ['a change whose key holds neither its old nor its new value', '[["dateArray",5,6,1,1]]\nx'],
+    ])('%s', (_, raw) => {
+      const map = seeded({ ...GOOD, 'kindnessLog.pending': raw });
+      useMap(map);
+      // Reads do not see through it either.
+      expect(readLog(store)).toMatchObject({ kindness: ['second', 'first'], unreadable: false });
+      expect(finishPendingWrite(store)).toBe(true);
+      expect(map.get('kindnessLog.pending.unreadable')).toBe(raw);
+      expect(map.has('kindnessLog.pending')).toBe(false);
+      expect(Object.fromEntries([...map].filter(([k]) => !k.startsWith('kindnessLog')))).toEqual(
+        GOOD,
+      );
+      expect(service.loadKindnessArray()).toEqual(['second', 'first']);
+    });
+
+    it.each([
+      ['written whole by an earlier version', JSON.stringify([['kindnessArray', '["x","first"]']])],
+      [
+        'a reset by an earlier version',
+        JSON.stringify([
+          ['kindnessArray', ''],
+          ['dateArray', ''],
+          ['diravSaying', '0'],
+        ]),
+      ],
+    ])('a pending key of the log %s is finished', (_, raw) => {
+      const map = seeded({ ...OLD, 'kindnessLog.pending': raw });
+      useMap(map);
+      expect(finishPendingWrite(store)).toBe(true);
+      for (const [key, value] of JSON.parse(raw) as [string, string][]) {
+        expect(map.get(key)).toBe(value);
+      }
+      expect(map.has('kindnessLog.pending')).toBe(false);
+      expect(map.has('kindnessLog.pending.unreadable')).toBe(false);
+    });
+  });
+
+  describe('a write cut short by an earlier version (texts, then whoArray, then days)', () => {
+    const d = (n: number) => `3/${n}/2017`;
+    it.each([
+      [
+        'a new entry, stopped after its text',
+        { kindnessArray: '["new","second","first"]', dateArray: JSON.stringify([d(6), d(5)]) },
+        { kindness: ['second', 'first'], dates: [d(6), d(5)] },
+      ],
+      [
+        'a new entry, stopped after whoArray',
+        {
+          kindnessArray: '["new","second","first"]',
+          whoArray: '[]',
+          dateArray: JSON.stringify([d(6), d(5)]),
+        },
+        { kindness: ['second', 'first'], dates: [d(6), d(5)] },
+      ],
+      [
+        'the first entry, stopped after its text',
+        { kindnessArray: '["new"]' },
+        { kindness: [], dates: [] },
+      ],
+      [
+        'the first entry after a reset, stopped after its text',
+        { kindnessArray: '["new"]', dateArray: '' },
+        { kindness: [], dates: [] },
+      ],
+      [
+        'a delete, stopped after the texts',
+        { kindnessArray: '["third","first"]', dateArray: JSON.stringify([d(7), d(6), d(5)]) },
+        { kindness: ['third', 'first'], dates: [d(7), d(6)] },
+      ],
+      [
+        'the only entry deleted, stopped after the texts',
+        { kindnessArray: '[]', dateArray: JSON.stringify([d(5)]) },
+        { kindness: [], dates: [] },
+      ],
+    ])(
+      '%s: shows the entries that pair up, and the next write keeps the raw values',
+      (_, keys, shown) => {
+        const map = seeded(keys);
+        useMap(map);
+        expect(readLog(store)).toMatchObject({ ...shown, unreadable: false, cutShort: true });
+        expect(service.loadKindnessArray()).toEqual(shown.kindness);
+        expect(service.loadData()).toBe(shown.kindness.length);
+
+        expect(service.saveData('today')).toBe(true);
+        expect(readLog(store)).toMatchObject({
+          kindness: ['today', ...shown.kindness],
+          dates: ['3/7/2017', ...shown.dates],
+          unreadable: false,
+        });
+        // Nothing is lost: the raw values are where backups go.
+        for (const key of ['kindnessArray', 'dateArray'] as const) {
+          if (key in keys)
+            expect(map.get(`${key}.unreadable`)).toBe((keys as Record<string, string>)[key]);
+        }
+      },
+    );
+
+    it.each([
+      [
+        'two texts more than days',
+        { kindnessArray: '["c","b","a"]', dateArray: JSON.stringify([d(5)]) },
+      ],
+      [
+        'two days more than texts',
+        { kindnessArray: '["a"]', dateArray: JSON.stringify([d(7), d(6), d(5)]) },
+      ],
+    ])('%s stay unreadable', (_, keys) => {
+      useMap(seeded(keys));
+      expect(readLog(store)).toMatchObject({ kindness: [], dates: [], unreadable: true });
     });
   });
 

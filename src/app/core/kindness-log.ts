@@ -12,7 +12,9 @@ export function backupKey(key: string): string {
 /**
  * The log as stored: the kindness texts and day texts, newest first. `unreadable` means `kindnessArray` or
  * `dateArray` held something other than an absent value, the empty text or a JSON array of texts, or the two lists
- * differ in length; the log then reads as empty, and raw values must be backed up before anything writes over them.
+ * differ in length by more than one; the log then reads as empty, and raw values must be backed up before anything
+ * writes over them. `cutShort` means the lists differ by exactly one, as a write of texts and days in turn leaves
+ * them when it stops between the two: the entries that pair up read, and the raw values are backed up too.
  * `whoArray` never decides: a broken one reads as an empty list.
  */
 export interface StoredLog {
@@ -20,6 +22,7 @@ export interface StoredLog {
   readonly dates: readonly string[];
   readonly who: readonly string[];
   readonly unreadable: boolean;
+  readonly cutShort?: boolean;
 }
 
 /** Reads the log without writing anything, a cut-short write included. Never throws. */
@@ -28,10 +31,25 @@ export function readLog(store: Store): StoredLog {
   const kindness = parseList(logValue(store, Keys.kindnessArray, pending));
   const dates = parseList(logValue(store, Keys.dateArray, pending));
   const who = parseList(logValue(store, Keys.whoArray, pending)) ?? [];
-  if (kindness === undefined || dates === undefined || kindness.length !== dates.length) {
+  if (kindness === undefined || dates === undefined) {
     return { kindness: [], dates: [], who, unreadable: true };
   }
-  return { kindness, dates, who, unreadable: false };
+  if (kindness.length === dates.length) return { kindness, dates, who, unreadable: false };
+  // A new entry writes its text before its day: the newest text without a day is the one being written.
+  if (kindness.length === dates.length + 1) {
+    return { kindness: kindness.slice(1), dates, who, unreadable: false, cutShort: true };
+  }
+  // A delete writes the texts before the days: the days pair up with the texts from the newest on.
+  if (dates.length === kindness.length + 1) {
+    return {
+      kindness,
+      dates: dates.slice(0, kindness.length),
+      who,
+      unreadable: false,
+      cutShort: true,
+    };
+  }
+  return { kindness: [], dates: [], who, unreadable: true };
 }
 
 /**
@@ -43,38 +61,56 @@ export function storedLogValue(store: Store, key: string): string | null {
 }
 
 /**
- * Writes keys of the log (and keys written with it) so that no refusal can leave them half written. The new values
- * go first to one pending key (as raw text, see `pendingText`), then to their keys, and the pending key is removed. A refusal on the way puts the
- * old values back; should that be refused too, the pending key stays, the reads above see the new values, and the
- * next start finishes the write. Raw values that cannot be read are kept in backup keys before they are replaced.
- * Returns false exactly when nothing was saved.
+ * Writes keys of the log (and keys written with it) so that no refusal can leave them half written. A write of one
+ * key, or a new entry in front (its text first, then its day: stopped between the two, the log reads as before),
+ * goes straight to its keys. Any other write first records in one pending key how each value changes (see
+ * `pendingText`), then writes the keys, then removes the pending key. A refusal on the way puts the old values back;
+ * should that be refused too, the pending key stays, the reads above see the new values, and the next start
+ * finishes the write. Raw values that cannot be read are kept in backup keys before they are replaced. A change
+ * that only shrinks its keys is written even when the store is too full for the pending key, so a full store can
+ * always be emptied. Returns false exactly when nothing was saved.
  */
 export function writeLog(store: Store, values: ReadonlyArray<readonly [string, string]>): boolean {
   if (!finishPendingWrite(store)) return false;
   const writes = [...backups(store, values), ...values];
   const before = writes.map(([key]) => [key, store.get(key)] as const);
-  if (!store.set(Keys.logPending, pendingText(writes, before[0]?.[1] ?? null))) return false;
+  const direct = values.length === 1 || prependsEntry(store, values);
+  if (!direct) {
+    const record = pendingText(writes, before);
+    if (!store.set(Keys.logPending, record)) {
+      if (!shrinks(writes, before)) return false;
+    } else {
+      const done = apply(store, writes);
+      if (done === writes.length) {
+        // A pending key that stays behind holds the stored values; the next write or start drops it.
+        store.remove(Keys.logPending);
+        adoptStored(store, values);
+        return true;
+      }
+      // Only the keys already written need their old values back; the refused one still has its own.
+      if (restore(store, before.slice(0, done)) && store.remove(Keys.logPending)) return false;
+      // The pending key stayed: the write is kept exactly when the reads see it through that key.
+      return (readPending(store)?.length ?? 0) > 0;
+    }
+  }
   const done = apply(store, writes);
   if (done === writes.length) {
-    // A pending key that stays behind holds the stored values; the next write or start drops it.
-    store.remove(Keys.logPending);
     adoptStored(store, values);
     return true;
   }
-  // Only the keys already written need their old values back; the refused one still has its own.
-  if (restore(store, before.slice(0, done)) && store.remove(Keys.logPending)) return false;
-  // The pending key stayed: the write is kept exactly when the reads see it through that key.
-  return (readPending(store)?.length ?? 0) > 0;
+  restore(store, before.slice(0, done));
+  return false;
 }
 
 /**
  * Finishes a write that a pending key shows was cut short (the app stopped, or the store refused on the way).
- * Returns false when the store refused again; the pending key then stays for the next try.
+ * A pending key that is not one this app's log writes made, or whose values would not read as the log, is kept
+ * aside and never applied; the keys stay as they are. Returns false when the store refused again; the pending key
+ * then stays for the next try.
  */
 export function finishPendingWrite(store: Store): boolean {
   const pending = readPending(store);
   if (!pending) {
-    // An unreadable pending key cannot be finished; it is kept aside and the keys stand as they are.
     const raw = store.get(Keys.logPending);
     if (raw === null) return true;
     if (!store.set(freeBackupKey(store, Keys.logPending), raw)) return false;
@@ -209,18 +245,48 @@ function restore(store: Store, before: ReadonlyArray<readonly [string, string | 
 }
 
 /**
+ * Whether the write puts one entry in front of a log that reads whole, its text before its day: stopped between
+ * the two, the texts are one longer than the days and the log reads as it was, so no pending record is needed.
+ */
+function prependsEntry(store: Store, writes: Writes): boolean {
+  const keys = writes.map(([key]) => key);
+  const texts = keys.indexOf(Keys.kindnessArray);
+  const days = keys.indexOf(Keys.dateArray);
+  if (texts < 0 || days < texts || keys.some((key) => !isLogKey(key))) return false;
+  const log = readLog(store);
+  if (log.unreadable || log.cutShort) return false;
+  const oneInFront = (before: readonly string[], after: readonly string[] | undefined) =>
+    after !== undefined &&
+    after.length === before.length + 1 &&
+    before.every((item, i) => item === after[i + 1]);
+  const value = (key: string) => parseList(writes.find(([k]) => k === key)![1]);
+  return (
+    oneInFront(log.kindness, value(Keys.kindnessArray)) &&
+    oneInFront(log.dates, value(Keys.dateArray))
+  );
+}
+
+/** Whether every write leaves its key shorter or as long: the store has room for it however full it is. */
+function shrinks(writes: Writes, before: ReadonlyArray<readonly [string, string | null]>): boolean {
+  return writes.every(([, value], i) => value.length <= (before[i][1]?.length ?? -1));
+}
+
+const isLogKey = (key: string): boolean => (LOG_KEYS as readonly string[]).includes(key);
+
+/**
  * Backups of the raw values this write replaces: every log key's while `kindnessArray` and `dateArray` cannot be
- * read together, and a `whoArray` that cannot be read by itself. Each goes to a key of its own.
+ * read together or were cut short, and a `whoArray` that cannot be read by itself. Each goes to a key of its own.
  */
 function backups(store: Store, values: Writes): Array<readonly [string, string]> {
-  const unreadable = readLog(store).unreadable;
+  const log = readLog(store);
+  const whole = !log.unreadable && !log.cutShort;
   const out: Array<readonly [string, string]> = [];
   const taken = new Set<string>();
   for (const [key] of values) {
-    if (!(LOG_KEYS as readonly string[]).includes(key)) continue;
+    if (!isLogKey(key)) continue;
     const raw = store.get(key);
     if (raw === null) continue;
-    if (unreadable || parseList(raw) === undefined) {
+    if (!whole || parseList(raw) === undefined) {
       const backup = freeBackupKey(store, key, taken);
       taken.add(backup);
       out.push([backup, raw]);
@@ -240,64 +306,47 @@ function freeBackupKey(store: Store, key: string, taken: ReadonlySet<string> = n
   return name;
 }
 
-/** From this length on, the first value of a write is not copied into the pending record but known by a probe. */
+/** Texts from this length on are compared against the remembered ones only when they are about to be written. */
 const PROBE_FROM = 4096;
-/** How much of the first value's text a probe keeps, from where it first differs from the old value. */
-const PROBE_LENGTH = 64;
 
 /**
- * The pending record: a JSON line of the keys and their values' lengths, then the values one after another as they
- * are. A log of years is megabytes of JSON; encoding it again inside one JSON text would cost a second escaping pass
- * over every quote, on every save.
- *
- * A long first value (the kindness texts) is not copied: a copy of the log beside the log would halve what the
- * store can hold, and the store refuses a whole save that does not fit. Its head entry is a probe instead, `[key,
- * length, at, text]`: the value's length and its text from the first place it differs from the old value. Keys are
- * written in order and put back in reverse, so while the first key holds its old value no other key holds a new one.
+ * The pending record: a JSON line with one entry per write, `[key, old length, new length, at, inserted length]`
+ * (old length -1: the key was absent), then the inserted texts one after another as they are. Each value is
+ * recorded as its change to the old value: from `at` on, the old text's middle gives way to the inserted text, and
+ * the rest of the old text follows. A restart tells a written key from an unwritten one by its length and the
+ * inserted text at `at`, and rebuilds an unwritten one from its old value. A change near the top of a log of years
+ * is a few short texts, so the record needs next to no room: a copy of the log beside the log would halve what
+ * the store can hold, and the store refuses a whole save that does not fit.
  */
-function pendingText(writes: Writes, firstBefore: string | null): string {
-  const probe = writes.length > 0 && writes[0][1].length >= PROBE_FROM;
-  const head = JSON.stringify(
-    writes.map(([key, value], i) => {
-      if (i > 0 || !probe) return [key, value.length];
-      const [at, text] = probeOf(firstBefore, value);
-      return [key, value.length, at, text];
-    }),
+function pendingText(
+  writes: Writes,
+  before: ReadonlyArray<readonly [string, string | null]>,
+): string {
+  const changes = writes.map(([key, value], i) => {
+    const old = before[i][1];
+    const { at, inserted } = changeOf(old, value);
+    return {
+      entry: [key, old === null ? -1 : old.length, value.length, at, inserted.length],
+      inserted,
+    };
+  });
+  return (
+    JSON.stringify(changes.map((c) => c.entry)) + '\n' + changes.map((c) => c.inserted).join('')
   );
-  return head + '\n' + writes.map(([, value], i) => (i === 0 && probe ? '' : value)).join('');
-}
-
-/** Where the new value first differs from the old one, and its text from there. */
-function probeOf(before: string | null, value: string): [number, string] {
-  if (before === null) return [0, value.slice(0, PROBE_LENGTH)];
-  const parts = parsed.find((entry) => entry.text === value)?.composed;
-  // A text composed on the old value differs from it within the heads, or just behind the shorter one; reading
-  // the probe off the short parts spares flattening the new value here (the store takes it as it is).
-  if (parts && parts.base === before) {
-    const at = headsDifference(parts.oldHead, parts.head, parts.rest);
-    if (at !== undefined) {
-      const near =
-        parts.head + parts.rest.slice(0, Math.max(0, at + PROBE_LENGTH - parts.head.length));
-      return [at, near.slice(at, at + PROBE_LENGTH)];
-    }
-  }
-  const at = firstDifference(before, value);
-  return [at, value.slice(at, at + PROBE_LENGTH)];
 }
 
 /**
- * Where `oldHead + rest` and `head + rest` first differ, when that is within the longer head; undefined when they
- * are equal that far (then the whole texts are compared).
+ * Where the new value first differs from the old one, and what stands in the new one from there up to the end the
+ * two share. A text that `listText` composed on the old value differs from it only within the heads, so only those
+ * are compared; the new value is not flattened here (the store takes it as it is).
  */
-function headsDifference(oldHead: string, head: string, rest: string): number | undefined {
-  const shorter = Math.min(oldHead.length, head.length);
-  const at = firstDifference(oldHead, head);
-  if (at < shorter) return at;
-  if (oldHead.length === head.length) return undefined;
-  // Behind the shorter head its text goes on with `rest`, the longer one with the rest of its head.
-  const tail = (oldHead.length > head.length ? oldHead : head).slice(shorter);
-  const more = firstDifference(tail, rest.slice(0, tail.length));
-  return more < tail.length ? shorter + more : undefined;
+function changeOf(before: string | null, value: string): { at: number; inserted: string } {
+  if (before === null) return { at: 0, inserted: value };
+  const parts = parsed.find((entry) => entry.text === value)?.composed;
+  const [old, now] = parts && parts.base === before ? [parts.oldHead, parts.head] : [before, value];
+  const at = firstDifference(old, now);
+  const end = sharedTail(old, now, Math.min(old.length, now.length) - at);
+  return { at, inserted: now.slice(at, now.length - end) };
 }
 
 /** Where two texts first differ: the shorter one's length when it begins the other. */
@@ -311,9 +360,24 @@ function firstDifference(a: string, b: string): number {
   return at;
 }
 
+/** How many characters at the end of both texts are the same, at most `most`. */
+function sharedTail(a: string, b: string, most: number): number {
+  const step = 4096;
+  let n = 0;
+  while (
+    n + step <= most &&
+    a.slice(a.length - n - step, a.length - n) === b.slice(b.length - n - step, b.length - n)
+  )
+    n += step;
+  while (n < most && a.charCodeAt(a.length - 1 - n) === b.charCodeAt(b.length - 1 - n)) n++;
+  return n;
+}
+
 /**
  * The writes a pending key records, each with its new value; none when the write stopped before its first key took
- * the new value (nothing to finish); undefined when there is no pending key or it cannot be read.
+ * the new value (nothing to finish); undefined when there is no pending key or it is not one to apply: unreadable,
+ * naming a key the log's writes never write, finding a key that holds neither its old nor its new value, or holding
+ * a value that does not read as that key's.
  */
 function readPending(store: Store): Writes | undefined {
   const raw = store.get(Keys.logPending);
@@ -321,61 +385,139 @@ function readPending(store: Store): Writes | undefined {
   const line = raw.indexOf('\n');
   // A record without a line break is one written whole as JSON pairs, as earlier versions of the app did.
   const record = line === -1 ? parsePairs(raw) : parseFramed(raw, line);
-  if (!record?.probe) return record?.writes;
-  const { key, length, at, text } = record.probe;
-  const stored = store.get(key);
-  const written = stored !== null && stored.length === length && stored.startsWith(text, at);
-  return written ? [[key, stored], ...record.writes] : [];
+  if (!record || !record.every((write) => isJournaled(write.key))) return undefined;
+  const writes: Array<readonly [string, string]> = [];
+  for (const [i, write] of record.entries()) {
+    const found = valueOf(store, write);
+    if (!found) return undefined;
+    // The first key still holds its old value: keys are written in order and put back in reverse, so none changed.
+    if (i === 0 && !found.written) return [];
+    if (found.value === undefined) return undefined;
+    writes.push([write.key, found.value]);
+  }
+  return shapedAsLog(store, writes) ? writes : undefined;
 }
 
-interface PendingRecord {
-  /** The first write, known by its probe. */
-  readonly probe?: { key: string; length: number; at: number; text: string };
-  /** The writes whose values the record holds. */
-  readonly writes: Writes;
+/** One write of a pending record, in the form its version of the app wrote it. */
+type PendingWrite =
+  /** The value copied whole. */
+  | { readonly key: string; readonly value: string }
+  /** Known by a probe: the value's length and its text from `at`, where it first differs from the old one. */
+  | { readonly key: string; readonly length: number; readonly at: number; readonly text: string }
+  /** Known by its change to the old value (see `pendingText`). */
+  | {
+      readonly key: string;
+      readonly oldLength: number;
+      readonly newLength: number;
+      readonly at: number;
+      readonly inserted: string;
+    };
+
+/**
+ * The new value of one pending write, and whether its key holds it already: the stored value when the key took it,
+ * else the value rebuilt from the old one (a probed value cannot be, and stays undefined). Undefined as a whole when
+ * the key holds neither its old nor its new value, or a backup key holds another value.
+ */
+function valueOf(
+  store: Store,
+  write: PendingWrite,
+): { readonly written: boolean; readonly value?: string } | undefined {
+  const stored = store.get(write.key);
+  if ('value' in write) {
+    // A backup is never written over another value.
+    if (isBackupKey(write.key) && stored !== null && stored !== write.value) return undefined;
+    return { written: true, value: write.value };
+  }
+  if ('text' in write) {
+    const written =
+      stored !== null && stored.length === write.length && stored.startsWith(write.text, write.at);
+    return written ? { written, value: stored } : { written };
+  }
+  const { oldLength, newLength, at, inserted } = write;
+  if (stored !== null && stored.length === newLength && stored.startsWith(inserted, at)) {
+    return { written: true, value: stored };
+  }
+  if (oldLength === -1) {
+    return stored === null && at === 0 && inserted.length === newLength
+      ? { written: false, value: inserted }
+      : undefined;
+  }
+  const tail = newLength - at - inserted.length;
+  if (stored === null || stored.length !== oldLength || tail < 0 || at + tail > oldLength) {
+    return undefined;
+  }
+  return { written: false, value: stored.slice(0, at) + inserted + stored.slice(oldLength - tail) };
+}
+
+/** The keys a log write writes: the log's, their backups, and the keys a reset empties with the log. */
+function isJournaled(key: string): boolean {
+  return isLogKey(key) || Object.hasOwn(RESET_SHAPES, key) || isBackupKey(key);
+}
+
+function isBackupKey(key: string): boolean {
+  return LOG_KEYS.some((log) => {
+    const plain = backupKey(log);
+    return (
+      key === plain ||
+      (key.startsWith(`${plain}.`) && /^\d+(-\d+)?$/.test(key.slice(plain.length + 1)))
+    );
+  });
+}
+
+/** What the reset writes beside the log: the challenge stopped, Dirav's sayings from the start, a new day. */
+const RESET_SHAPES: Readonly<Record<string, (value: string) => boolean>> = {
+  [Keys.compassionChallenge]: (value) => value === 'null',
+  [Keys.diravSaying]: (value) => /^\d+$/.test(value),
+  [Keys.compassionIteration]: (value) => value === 'true' || value === 'false',
+};
+
+/**
+ * Whether every value a pending record would write reads as its key's, and the log it leaves reads whole: a stale
+ * record holding something else must not be applied over a good log.
+ */
+function shapedAsLog(store: Store, writes: Writes): boolean {
+  const shaped = writes.every(([key, value]) =>
+    isLogKey(key) ? parseList(value) !== undefined : (!Object.hasOwn(RESET_SHAPES, key) || RESET_SHAPES[key](value)),
+  );
+  if (!shaped) return false;
+  const kindness = parseList(logValue(store, Keys.kindnessArray, writes));
+  const dates = parseList(logValue(store, Keys.dateArray, writes));
+  return kindness !== undefined && dates !== undefined && kindness.length === dates.length;
 }
 
 const isCount = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0;
+const isLength = (n: unknown): n is number => n === -1 || isCount(n);
 
-function parseFramed(raw: string, line: number): PendingRecord | undefined {
+function parseFramed(raw: string, line: number): PendingWrite[] | undefined {
   let head: unknown;
   try {
     head = JSON.parse(raw.slice(0, line));
   } catch {
     return undefined;
   }
-  if (!Array.isArray(head)) return undefined;
-  const entries = head as unknown[][];
-  const first = entries[0];
-  const probe =
-    Array.isArray(first) &&
-    first.length === 4 &&
-    typeof first[0] === 'string' &&
-    isCount(first[1]) &&
-    isCount(first[2]) &&
-    typeof first[3] === 'string'
-      ? { key: first[0], length: first[1], at: first[2], text: first[3] }
-      : undefined;
-  const framed = probe ? entries.slice(1) : entries;
-  if (
-    !framed.every(
-      (pair) =>
-        Array.isArray(pair) && pair.length === 2 && typeof pair[0] === 'string' && isCount(pair[1]),
-    )
-  ) {
-    return undefined;
-  }
-  const writes: Array<readonly [string, string]> = [];
-  let at = line + 1;
-  for (const [key, length] of framed as Array<[string, number]>) {
-    writes.push([key, raw.slice(at, at + length)]);
-    at += length;
+  if (!Array.isArray(head) || !head.length) return undefined;
+  const writes: PendingWrite[] = [];
+  let body = line + 1;
+  const take = (length: number) => raw.slice(body, (body += length));
+  for (const [i, entry] of (head as unknown[]).entries()) {
+    if (!Array.isArray(entry) || typeof entry[0] !== 'string') return undefined;
+    const [key, a, b, c, d] = entry as unknown[];
+    if (entry.length === 2 && isCount(a)) {
+      writes.push({ key: key as string, value: take(a) });
+    } else if (i === 0 && entry.length === 4 && isCount(a) && isCount(b) && typeof c === 'string') {
+      // Earlier versions knew a long first value by a probe instead of a copy.
+      writes.push({ key: key as string, length: a, at: b, text: c });
+    } else if (entry.length === 5 && isLength(a) && isCount(b) && isCount(c) && isCount(d)) {
+      writes.push({ key: key as string, oldLength: a, newLength: b, at: c, inserted: take(d) });
+    } else {
+      return undefined;
+    }
   }
   // A record of another length was not written whole by this app.
-  return at === raw.length ? { probe, writes } : undefined;
+  return body === raw.length ? writes : undefined;
 }
 
-function parsePairs(raw: string): PendingRecord | undefined {
+function parsePairs(raw: string): PendingWrite[] | undefined {
   try {
     const value: unknown = JSON.parse(raw);
     if (
@@ -388,7 +530,7 @@ function parsePairs(raw: string): PendingRecord | undefined {
           typeof pair[1] === 'string',
       )
     ) {
-      return { writes: value as Writes };
+      return (value as Array<[string, string]>).map(([key, text]) => ({ key, value: text }));
     }
   } catch {
     // Falls through: not a pending write this app made.

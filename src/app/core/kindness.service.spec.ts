@@ -100,7 +100,7 @@ describe('KindnessService', () => {
       ['kindnessArray not a list of texts', { ...good, kindnessArray: '[1,2]' }],
       ['dateArray not JSON', { ...good, dateArray: '3/6/2017' }],
       ['dateArray an object', { ...good, dateArray: '{"0":"3/6/2017"}' }],
-      ['unequal lengths', { ...good, kindnessArray: '["old","older"]' }],
+      ['lengths two apart', { ...good, kindnessArray: '["old","older","oldest"]' }],
       ['days without kindnesses', { dateArray: '["3/6/2017"]' }],
     ])('%s: reads as empty, and the first write keeps the raw values aside', (_case, keys) => {
       seed(keys);
