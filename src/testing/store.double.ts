@@ -40,3 +40,31 @@ export class RefusingStore extends Store {
     return this.open && !this.refuse(this.writes, key);
   }
 }
+
+/**
+ * A store that holds at most `quota` units, counted as the browser counts them: every key's and value's length. A
+ * write that would take it past the quota is refused; a write that shrinks a value always fits.
+ */
+export class QuotaStore extends RefusingStore {
+  constructor(
+    map: Map<string, string>,
+    public quota = Infinity,
+  ) {
+    super(map);
+  }
+
+  /** Units in use. */
+  size(): number {
+    let sum = 0;
+    for (const [key, value] of this.map) sum += key.length + value.length;
+    return sum;
+  }
+
+  override set(key: string, value: string): boolean {
+    const old = this.map.get(key);
+    const after =
+      this.size() - (old === undefined ? 0 : key.length + old.length) + key.length + value.length;
+    if (after > this.quota) return false;
+    return super.set(key, value);
+  }
+}

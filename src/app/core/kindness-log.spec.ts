@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { RefusingStore } from '../../testing/store.double';
+import { QuotaStore, RefusingStore } from '../../testing/store.double';
 import { APP_CLASSES } from '../app-classes';
 import { Store } from '../platform/store';
 import { finishPendingWrite, listText, readLog, writeLog } from './kindness-log';
@@ -21,13 +21,13 @@ function backupsOf(map: Map<string, string>, key: string): string[] {
 }
 
 describe('the kindness log in the store', () => {
-  let store: RefusingStore;
+  let store: QuotaStore;
   let service: KindnessService;
 
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2017, 2, 7, 10, 0));
-    store = new RefusingStore();
+    store = new QuotaStore(new Map());
     TestBed.configureTestingModule({
       providers: [...APP_CLASSES, { provide: Store, useValue: store }],
     });
@@ -427,6 +427,71 @@ describe('the kindness log in the store', () => {
     expect(service.saveData('new')).toBe(true);
     expect(readLog(store).kindness).toHaveLength(2001);
     expect(map.has('kindnessLog.pending')).toBe(false);
+  });
+
+  describe('a nearly full store takes what fits beside the log, and a delete always', () => {
+    const N = 36500;
+    const TEXTS = Array.from({ length: N }, (_, i) => `Helped a neighbour with the shopping ${i}`);
+    const DAYS = Array.from({ length: N }, () => '12/29/2026');
+    function fill(free: number): void {
+      useMap(
+        seeded({
+          kindnessArray: JSON.stringify(TEXTS),
+          dateArray: JSON.stringify(DAYS),
+          whoArray: '[]',
+        }),
+      );
+      store.quota = store.size() + free;
+    }
+    const count = () => readLog(store).kindness.length;
+    // A new entry "new" on 3/7/2017 grows the texts by `"new",` and the days by `"3/7/2017",`.
+    const GROWTH = '"new",'.length + '"3/7/2017",'.length;
+
+    it.each([
+      [GROWTH, true],
+      [GROWTH - 1, false],
+    ])('a new entry on a log of years with %i units free: saved %s', (free, saved) => {
+      fill(free);
+      expect(service.saveData('new')).toBe(saved);
+      expect(count()).toBe(saved ? N + 1 : N);
+      expect(readLog(store).cutShort).toBeFalsy();
+      expect(store.map.has('kindnessLog.pending')).toBe(false);
+    });
+
+    it('an edited text with just its growth free', () => {
+      fill(' again'.length);
+      const edited = [`${TEXTS[0]} again`, ...TEXTS.slice(1)];
+      expect(writeLog(store, [['kindnessArray', listText(edited)]])).toBe(true);
+      expect(readLog(store).kindness[0]).toBe(edited[0]);
+    });
+
+    it.each([0, 5, N - 1])('a delete at %i with nothing free', (at) => {
+      fill(0);
+      const without = (list: readonly string[]) => list.slice(0, at).concat(list.slice(at + 1));
+      const log = readLog(store);
+      expect(
+        writeLog(store, [
+          ['kindnessArray', listText(without(log.kindness))],
+          ['whoArray', listText(without(log.who))],
+          ['dateArray', listText(without(log.dates))],
+        ]),
+      ).toBe(true);
+      expect(readLog(store)).toMatchObject({ kindness: without(TEXTS), unreadable: false });
+      expect(store.map.has('kindnessLog.pending')).toBe(false);
+    });
+
+    it('a text and its day edited together need room for the change only, not a copy of the days', () => {
+      fill(GROWTH + 100);
+      const log = readLog(store);
+      expect(
+        writeLog(store, [
+          ['kindnessArray', listText(['edited', ...log.kindness.slice(1)])],
+          ['dateArray', listText(['1/1/2027', ...log.dates.slice(1)])],
+        ]),
+      ).toBe(true);
+      expect(readLog(store)).toMatchObject({ unreadable: false });
+      expect(readLog(store).dates[0]).toBe('1/1/2027');
+    });
   });
 
   describe('whoArray does not decide whether the log can be read', () => {
