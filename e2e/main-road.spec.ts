@@ -140,7 +140,7 @@ test.describe('the main road', () => {
     await mission.getByRole('button', { name: 'is complete!' }).click();
     const alert = page.getByRole('alert');
     await expect(alert).toHaveText(
-      'This kindness could not be saved. Free some space on your phone, then try again.',
+      "This kindness could not be saved. The app's own storage is full; deleting old entries frees room.",
     );
     await page.waitForTimeout(1200);
     await expect(mission).toBeVisible();

@@ -16,8 +16,8 @@ export const Refused = {
 
 export type RefusedWhat = (typeof Refused)[keyof typeof Refused];
 
-/** Why, and what the user can do: a full store can be helped, a store the device denies cannot. */
-export const FREE_SPACE = 'Free some space on your phone, then try again.';
+/** Why, and what the user can do: the app's store has a quota of its own, which freeing the phone's space does not raise, so deleting entries is what helps; a store the device denies cannot be helped. */
+export const FREE_SPACE = "The app's own storage is full; deleting old entries frees room.";
 export const NO_STORAGE = 'Storage is unavailable on this device, so nothing can be kept for now.';
 
 /** The whole notice for a write the store refused. */

@@ -10,7 +10,7 @@ import { putHomeFixture } from '../../testing/home-fixture';
 import { GeneratorBackend } from './generator/generator-backend';
 import { SubmitKindnessComplete } from './submit-kindness-complete';
 import { TimeService } from './time.service';
-import { finishPendingWrite } from './kindness-log';
+import { finishPendingWrite, readLog } from './kindness-log';
 import { Store } from '../platform/store';
 import { RefusingStore } from '../../testing/store.double';
 
@@ -84,10 +84,13 @@ describe('SubmitKindnessComplete', () => {
     vi.spyOn(challenge, 'revertSuccess').mockImplementation(() => undefined);
     vi.spyOn(dirav, 'diravState').mockImplementation(() => undefined);
     // Completing the intention: its markup goes into the field and the intention is marked done.
-    vi.spyOn(backend, 'itentionComplete').mockImplementation(((): boolean => {
+    vi.spyOn(backend, 'itentionComplete').mockImplementation(((
+      _type: string,
+      storeDone = true,
+    ): boolean => {
       field().value = page.all('intentionTask')[0].innerHTML;
       page.el('intention-complete')!.classList.toggle('intention-complete--clicked');
-      localStorage.setItem('intention', 'false');
+      if (storeDone) TestBed.inject(Store).set('intention', 'false');
       return true;
     }) as never);
   });
@@ -315,7 +318,7 @@ describe('SubmitKindnessComplete', () => {
       expect(page.isShown('doneView')).toBe(false);
       expect(page.isShown('saveFailed')).toBe(true);
       expect(page.text('saveFailed')).toBe(
-        'This kindness could not be saved. Free some space on your phone, then try again.',
+        "This kindness could not be saved. The app's own storage is full; deleting old entries frees room.",
       );
       expect(page.isShown(form)).toBe(true);
     }
@@ -371,12 +374,61 @@ describe('SubmitKindnessComplete', () => {
       expect(field().value).toBe('');
     });
 
-    it('whatever writes are refused, the user is told exactly when nothing was saved, and the lists stay equal', () => {
+    /** The app's store from now on: a double whose refusals a test decides. */
+    function useDouble(): RefusingStore {
       const double = new RefusingStore();
       const store = TestBed.inject(Store);
       vi.spyOn(store, 'get').mockImplementation((key) => double.get(key));
       vi.spyOn(store, 'set').mockImplementation((key, value) => double.set(key, value));
       vi.spyOn(store, 'remove').mockImplementation((key) => double.remove(key));
+      return double;
+    }
+
+    describe('"is complete!" never spends the intention without its kindness', () => {
+      // Writes on the way: the log's keys, then the intention; a few more are allowed for.
+      const calls = Array.from({ length: 8 }, (_, i) => i + 1);
+      it.each(
+        calls.flatMap((n) => [
+          ['refused', n],
+          ['stopped', n],
+        ]),
+      )('%s at storage call %i', (how, n) => {
+        const double = useDouble();
+        double.map = new Map([
+          ['kindnessArray', '["on 3/6/2017"]'],
+          ['dateArray', '["3/6/2017"]'],
+          ['whoArray', '[]'],
+          ['intention', 'true'],
+          ['intentionNum', '2'],
+        ]);
+        TestBed.inject(TimeService).dayCheck('kindnessView');
+        page.all('intentionTask').forEach((el) => (el.innerHTML = INTENTION_MARKUP));
+        double.writes = 0;
+        // A stop: this call and every later one fail, as when the app is closed there.
+        double.refuse = (call) => (how === 'refused' ? call === n : call >= n);
+        submit.completeIntention();
+
+        // As the next start finds it.
+        const restarted = new RefusingStore(double.map);
+        finishPendingWrite(restarted);
+        const kindness = readLog(restarted).kindness;
+        const recorded = kindness.length === 2;
+        expect(kindness).toEqual(recorded ? [INTENTION_MARKUP, 'on 3/6/2017'] : ['on 3/6/2017']);
+        const intention = double.map.get('intention');
+        // Kept with its kindness or still set; stored as done only once the kindness is.
+        if (!recorded) expect(intention).toBe('true');
+        if (how === 'refused') {
+          const notice = page.isShown('saveFailed') ? page.text('saveFailed') : '';
+          if (!recorded) expect(notice).toContain('This kindness could not be saved.');
+          else if (intention === 'true')
+            expect(notice).toContain('your intention could not be marked as done');
+          else expect(notice).toBe('');
+        }
+      });
+    });
+
+    it('whatever writes are refused, the user is told exactly when nothing was saved, and the lists stay equal', () => {
+      const double = useDouble();
       const OLD = ['on 3/6/2017'];
       // A clean save takes five writes, a refused one at most seven (every order is run on the log itself): none
       // refused, each one alone, a refusal with its undo refused too, and all of them.
@@ -402,9 +454,9 @@ describe('SubmitKindnessComplete', () => {
         submit.kindessSubmit();
 
         // The next start: the store accepts again and finishes any write left cut short.
-        finishPendingWrite(new RefusingStore(double.map));
-        const kindness = JSON.parse(double.map.get('kindnessArray')!);
-        const dates = JSON.parse(double.map.get('dateArray')!);
+        const restarted = new RefusingStore(double.map);
+        finishPendingWrite(restarted);
+        const { kindness, dates } = readLog(restarted);
         expect(kindness.length, `pattern ${mask.toString(2)}`).toBe(dates.length);
         const saved = kindness.length === 2;
         expect(kindness, `pattern ${mask.toString(2)}`).toEqual(

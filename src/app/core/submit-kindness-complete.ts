@@ -56,14 +56,15 @@ export class SubmitKindnessComplete {
 
   /**
    * The intention form or the "Complete?" box: the intention becomes today's kindness. Nothing is recorded when
-   * the stored intention names no idea, since the displays may then show an older one.
+   * the stored intention names no idea, since the displays may then show an older one. The intention is stored as
+   * done only after the kindness is, so no refusal or stop on the way spends it without its kindness.
    */
   completeIntention(): void {
     const before = {
       stored: this.store.get(Keys.intention),
       ticked: this.page.hasClass(TICK_BOX, TICKED),
     };
-    const completed: unknown = this.generatorBackend.itentionComplete('intention');
+    const completed: unknown = this.generatorBackend.itentionComplete('intention', false);
     if (completed === false) return;
     this.intentionBefore = before;
     try {
@@ -84,6 +85,8 @@ export class SubmitKindnessComplete {
       page.setFlag(Views.field, 'placeholder', EMPTY_REFUSAL);
       page.setFlag(Views.field, 'aria-invalid', 'true');
       this.announcer.assertive(EMPTY_REFUSAL);
+      // An intention with nothing to show is done with all the same.
+      if (this.intentionBefore) this.store.set(Keys.intention, 'false');
       return;
     }
     page.el(Views.field)?.removeAttribute('aria-invalid');
@@ -169,27 +172,26 @@ export class SubmitKindnessComplete {
   }
 
   /**
-   * Nothing was recorded: say so, keep what the user typed, and bring the intention back as it was stored before
-   * the intention road marked it done. The form the user tapped stays on screen.
+   * Nothing was recorded: say so, keep what the user typed, and show the intention as it is still stored. The form
+   * the user tapped stays on screen.
    */
   private saveRefused(): void {
     const before = this.intentionBefore;
     if (before) {
       // The field holds the intention's markup, not something the user typed.
       this.setFieldText('');
-      if (this.store.get(Keys.intention) !== before.stored) {
-        if (before.stored === null) this.store.remove(Keys.intention);
-        else this.store.set(Keys.intention, before.stored);
-      }
       this.showIntentionAsStored(before.ticked);
     }
     this.saveNotice.tell(Refused.kindness);
   }
 
-  /** The kindness was recorded, but a refused write may have kept the intention set: show it as it is stored. */
+  /**
+   * The kindness was recorded: on the intention road the intention is now stored as done. Should the store refuse
+   * that, the intention stays set: show it as it is stored, and say so.
+   */
   private intentionKept(): void {
     const before = this.intentionBefore;
-    if (before?.stored !== 'true' || this.store.get(Keys.intention) !== 'true') return;
+    if (!before || this.store.set(Keys.intention, 'false') || before.stored !== 'true') return;
     this.showIntentionAsStored(before.ticked);
     this.saveNotice.tell(Refused.intentionDone);
   }

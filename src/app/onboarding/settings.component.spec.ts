@@ -304,7 +304,7 @@ describe('SettingsComponent', () => {
       expect(page.isShown('createIntention')).toBe(false);
       expect(page.el('settingsView')!.style.animation).toBe('settingsIntro 1s');
       expect(page.text('saveFailed')).toBe(
-        'Your intention could not be cancelled. Free some space on your phone, then try again.',
+        "Your intention could not be cancelled. The app's own storage is full; deleting old entries frees room.",
       );
       expect(page.isShown('saveFailed')).toBe(true);
     });

@@ -346,7 +346,7 @@ describe('ChallengeComponent', () => {
 
   describe('a refused write', () => {
     const NOTICE =
-      'The compassion challenge could not be saved. Free some space on your phone, then try again.';
+      "The compassion challenge could not be saved. The app's own storage is full; deleting old entries frees room.";
     const notice = () => document.getElementById('saveFailed')!;
 
     beforeEach(() => {

@@ -87,9 +87,10 @@ export class GeneratorBackend {
   /**
    * Completes the intention: its displayed markup, links included, goes into the kindness field for the recording
    * that follows, and the intention is no longer set. Returns false, and changes nothing, when the stored index
-   * names no entry: the displays may then show an older intention, which must not be recorded as today's.
+   * names no entry: the displays may then show an older intention, which must not be recorded as today's. With
+   * `storeDone` false the stored intention is left to the caller, which marks it done once the kindness is kept.
    */
-  itentionComplete(type: string): boolean {
+  itentionComplete(type: string, storeDone = true): boolean {
     if (this.currentEntry() === null) return false;
     const page = this.page;
     if (type === 'intention') {
@@ -102,7 +103,7 @@ export class GeneratorBackend {
       page.addClass(IntentionPage.square, IntentionPage.ticked);
     }
     this.showAbsent();
-    this.store.set(Keys.intention, 'false');
+    if (storeDone) this.store.set(Keys.intention, 'false');
     return true;
   }
 

@@ -156,7 +156,7 @@ describe('the suggestion slider screen', () => {
       expect(page().get('sliderActive')).toBe('true');
       expect(shown('saveFailed')).toBe(true);
       expect(page().text('saveFailed')).toBe(
-        'Your intention could not be saved. Free some space on your phone, then try again.',
+        "Your intention could not be saved. The app's own storage is full; deleting old entries frees room.",
       );
 
       // The next accept that is kept takes the notice away.
@@ -217,7 +217,7 @@ describe('the suggestion slider screen', () => {
         expect(page().text(page().query('.txt', 'intentionFinished'))).toBe('Change Intention');
         expect(page().el('saveFailed')!.getAttribute('role')).toBe('alert');
         expect(page().text('saveFailed')).toBe(
-          'This kindness could not be saved. Free some space on your phone, then try again.',
+          "This kindness could not be saved. The app's own storage is full; deleting old entries frees room.",
         );
       },
     );
