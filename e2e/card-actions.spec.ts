@@ -50,7 +50,7 @@ test('edit a card, re-date it, delete one, reset all data', async ({ page }) => 
   await expect(panel(0)).toBeVisible();
   await expect(card(0).locator('.delete0')).toBeVisible();
   await panel(0).locator('.editKindness').click();
-  const textField = panel(0).locator('input.kindnessEdit');
+  const textField = panel(0).locator('textarea.kindnessEdit');
   await expect(textField).toHaveValue(TEXTS[0]);
   await textField.fill('Carried the "heavy" bags & held the door <b>twice</b>');
   await page.waitForTimeout(300);
@@ -190,7 +190,7 @@ test.describe('a long log', () => {
     // The "(edit kindness)" control works from the keyboard too.
     await panel.getByRole('button', { name: 'Edit the kindness' }).focus();
     await page.keyboard.press('Enter');
-    const field = panel.locator('input.kindnessEdit');
+    const field = panel.locator('textarea.kindnessEdit');
     await expect(field).toHaveValue(LONG[300]);
     await field.fill('Carried a neighbour’s shopping');
     await panel.getByRole('button', { name: 'Save changes' }).click();

@@ -258,7 +258,7 @@ async function cardActions(tab) {
   const saveNewest = `document.querySelector('.calList:not([style*="none"]) .taskDetail0 .saveChanges').click()`;
   await list.locator('.task0 .edit0').click();
   await list.locator('.taskDetail0 .editKindness').click();
-  await list.locator('.taskDetail0 input.kindnessEdit').fill('Carried the shopping upstairs');
+  await list.locator('.taskDetail0 textarea.kindnessEdit').fill('Carried the shopping upstairs');
   const edit = await timedInPage(tab, saveNewest);
   await tab.waitForTimeout(1200);
   await list.locator('.task0 .edit0').click();

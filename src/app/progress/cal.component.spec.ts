@@ -195,7 +195,7 @@ describe('CalComponent', () => {
       cal.intTask();
       expect(texts('#task-view h2')).toEqual(['Fill out your first kindness!']);
 
-      seedLog(['a', 'b'], ['6/1/2026']);
+      seedLog(['a', 'b', 'c'], ['6/1/2026']);
       cal.intTask();
       expect(texts('#task-view h2')).toEqual(['Fill out your first kindness!']);
       expect(reports).toEqual(['Kindness_Complete_0', 'Kindness_Complete_0']);

@@ -74,7 +74,7 @@ const shown = (selector: string) => q(selector)?.style.display !== 'none';
 const noticeOf = (i: number) => q(`.taskDetail${i} .cardNotice`)?.textContent ?? null;
 const field = (i: number, kind: 'kindness' | 'date') =>
   q(
-    `.taskDetail${i} input.${kind === 'kindness' ? 'kindnessEdit' : 'dateEdit'}`,
+    `.taskDetail${i} ${kind === 'kindness' ? 'textarea.kindnessEdit' : 'input.dateEdit'}`,
   ) as HTMLInputElement | null;
 
 const THREE: readonly Entry[] = [
@@ -250,6 +250,46 @@ describe('CardActions', () => {
       expect(label.hasAttribute('role')).toBe(false);
       vi.advanceTimersByTime(2000);
       expect(shown('.taskDetail0 .saveChanges')).toBe(false);
+    });
+
+    describe('an untouched save stores the text exactly as it was', () => {
+      const TEXTS = [
+        'two\nlines',
+        'carriage\r\nreturn',
+        'a lone\rreturn',
+        '  spaced\tand tabbed  ',
+        'Gave to <a href="https://example.org">a food bank</a>',
+      ];
+      it.each(
+        TEXTS.flatMap((text) => [
+          [text, ['kindness'] as const],
+          [text, ['kindness', 'date'] as const],
+        ]),
+      )('%j with the editors %j open', (text, kinds) => {
+        setUp([[text, '3/9/2017\r\n'], ...THREE]);
+        actions.editData(0);
+        for (const kind of kinds) actions.editText(kind, 0);
+        // The editor holds the text, its line breaks as line breaks.
+        const editor = field(0, 'kindness')!;
+        expect(editor.defaultValue).toBe(text);
+        expect(editor.value).toBe(text.replace(/\r\n?/g, '\n'));
+        const before = localStorage.getItem('kindnessArray');
+        q('.taskDetail0 .saveChanges')!.click();
+        expect(localStorage.getItem('kindnessArray')).toBe(before);
+        expect(stored('kindnessArray')[0]).toBe(text);
+        expect(stored('dateArray')[0]).toBe('3/9/2017\r\n');
+        expect(field(0, 'kindness')).toBeNull();
+        expect(said.at(-1)).toEqual(['Your changes have been saved!']);
+      });
+
+      it('a changed text is stored as the editor holds it, line breaks included', () => {
+        setUp([['one line', '3/9/2017'], ...THREE]);
+        actions.editData(0);
+        actions.editText('kindness', 0);
+        field(0, 'kindness')!.value = 'now\ntwo lines';
+        q('.taskDetail0 .saveChanges')!.click();
+        expect(stored('kindnessArray')[0]).toBe('now\ntwo lines');
+      });
     });
 
     it('re-dates with the picker: the field keeps the focus, the month controls are named, the pick is stored', () => {

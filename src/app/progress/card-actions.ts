@@ -36,6 +36,8 @@ import { RadeSpeech } from './rade-speech';
 import { CHUNK, cardIndexOf, holderAt, nextHolder, numberHolder } from './card-index';
 
 type Kind = 'kindness' | 'date';
+/** A card's editor: several lines for a text, one for a day. */
+type Editor = HTMLInputElement | HTMLTextAreaElement;
 
 /** Role names (classes) of the card parts; with the card's index appended they name one card's part. */
 const Role = {
@@ -114,6 +116,8 @@ export class CardActions {
   private renumbering: { holder: Element; at: number; cancel: () => void } | undefined;
   /** Cards and panels an action took out of their default look (shown panels, editors, notices). */
   private touched = new Set<HTMLElement>();
+  /** Each open editor's text as it showed when opened. */
+  private readonly opened = new WeakMap<Editor, string>();
 
   /** The card's button set: "edit", "social", "default" or "save"; every call first returns all cards to default. */
   setCal(type: string, index?: number): void {
@@ -205,8 +209,11 @@ export class CardActions {
       page.hide(Rade.bubble);
     }
     this.touch(panel);
-    const field = page.document.createElement('input');
-    field.type = 'text';
+    // A text may hold line breaks, which a one-line field would drop.
+    const field: Editor =
+      kind === 'kindness'
+        ? page.document.createElement('textarea')
+        : Object.assign(page.document.createElement('input'), { type: 'text' });
     if (kind === 'date') {
       page.hide(page.query(`.${Role.editDate}`, panel));
       this.setSpeech('false');
@@ -222,17 +229,26 @@ export class CardActions {
       field.setAttribute('aria-label', 'This kindness');
       // The stored text as it is, link markup included, so a save keeps what is not changed.
       field.defaultValue = log.kindness[index];
+      (field as HTMLTextAreaElement).rows = 3;
     }
+    // What the field shows of the stored text (a field writes "\r\n" as a line break); until that changes, the
+    // stored text stands.
+    this.opened.set(field, field.value);
     paragraph.replaceChildren(field);
     paragraph.classList.add(EDITING);
     paragraph.style.width = '100%';
     this.bindSave(panel);
 
-    for (const dateField of this.fields(Role.picker)) this.datePicker.attach(dateField);
+    for (const dateField of this.fields(Role.picker))
+      this.datePicker.attach(dateField as HTMLInputElement);
     field.focus();
     if (panel.classList.contains(Role.panel)) this.fitWeekFields(panel);
     if (kind === 'date') {
-      setTimeout(() => this.datePicker.settle(field, { prev: PREV_MONTH, next: NEXT_MONTH }), 0);
+      const dateField = field as HTMLInputElement;
+      setTimeout(
+        () => this.datePicker.settle(dateField, { prev: PREV_MONTH, next: NEXT_MONTH }),
+        0,
+      );
     }
   }
 
@@ -251,22 +267,23 @@ export class CardActions {
 
     const kindnessField = this.field(panel, 'kindness');
     const dateField = this.field(panel, 'date');
-    if (kindnessField && kindnessField.value.trim() === '')
-      return this.notify(panel, Notices.emptyKindness);
-    if (dateField && dateField.value.trim() === '') return this.notify(panel, Notices.emptyDate);
+    const text = kindnessField && this.editorText(kindnessField);
+    const day = dateField && this.editorText(dateField);
+    if (text !== null && text.trim() === '') return this.notify(panel, Notices.emptyKindness);
+    if (day !== null && day.trim() === '') return this.notify(panel, Notices.emptyDate);
 
     const writes: Array<[string, string]> = [];
-    if (kindnessField) {
+    if (text !== null && text !== log.kindness[index]) {
       const texts = [...log.kindness];
-      texts[index] = kindnessField.value;
+      texts[index] = text;
       writes.push([Keys.kindnessArray, listText(texts)]);
     }
-    if (dateField) {
+    if (day !== null && day !== log.dates[index]) {
       const dates = [...log.dates];
-      dates[index] = dateField.value;
+      dates[index] = day;
       writes.push([Keys.dateArray, listText(dates)]);
     }
-    if (!writeLog(this.store, writes))
+    if (writes.length && !writeLog(this.store, writes))
       return this.notify(panel, refusalText(Refused.changes, this.store));
 
     this.unbindSaves();
@@ -281,7 +298,7 @@ export class CardActions {
     if (kindnessField) {
       this.calSpeech(SAVED_KINDNESS_LINES);
       const shown = this.cardTextElement(index);
-      if (shown) shown.textContent = plainWords(kindnessField.value);
+      if (shown) shown.textContent = plainWords(text ?? '');
       if (this.remembered?.el === shown) this.remembered = null;
     } else {
       this.calSpeech(SAVED_DATE_LINES);
@@ -317,7 +334,7 @@ export class CardActions {
     const dateField = this.field(panel, 'date');
     const dateParagraph = this.paragraph(panel, 'date');
     if (dateField && dateParagraph) {
-      this.datePicker.detach(dateField);
+      this.datePicker.detach(dateField as HTMLInputElement);
       dateParagraph.textContent = `${this.settledText(dateField, log.dates[index])}\u00a0`;
       dateParagraph.classList.remove(EDITING);
       dateParagraph.style.width = '';
@@ -464,18 +481,23 @@ export class CardActions {
     return this.page.query(`:scope > .${kind === 'kindness' ? Role.text : Role.date}`, panel);
   }
 
-  private field(panel: HTMLElement, kind: Kind): HTMLInputElement | null {
+  private field(panel: HTMLElement, kind: Kind): Editor | null {
     const role = kind === 'kindness' ? Role.kindnessField : Role.dateField;
-    return this.page.query(`input.${role}`, panel) as HTMLInputElement | null;
+    return this.page.query(`:is(input, textarea).${role}`, panel) as Editor | null;
   }
 
   /** The open editors of one kind; only panels an action touched can hold one. */
-  private fields(role: string): HTMLInputElement[] {
-    return this.touchedPanelParts(`input.${role}`) as HTMLInputElement[];
+  private fields(role: string): Editor[] {
+    return this.touchedPanelParts(`:is(input, textarea).${role}`) as Editor[];
   }
 
   private fieldsIn(panel: HTMLElement): HTMLInputElement[] {
     return Array.from(panel.querySelectorAll<HTMLInputElement>('input'));
+  }
+
+  /** What a save stores: the field's text, or the stored text exactly while the field still shows it untouched. */
+  private editorText(field: Editor): string {
+    return field.value === this.opened.get(field) ? field.defaultValue : field.value;
   }
 
   /** The text and date paragraphs of one panel, or of every panel a save may have hidden them in. */
@@ -520,7 +542,7 @@ export class CardActions {
     for (const role of hidden) withRole(role).forEach((el) => page.hide(el));
     for (const role of FIRST_ROW) withRole(role).forEach((el) => page.show(el));
     // A panel with an editor left open still needs closing by the next default set.
-    this.touched = new Set(holders.filter((holder) => holder.querySelector('input')));
+    this.touched = new Set(holders.filter((holder) => holder.querySelector('input, textarea')));
   }
 
   /** The element and its descendants that carry the role name. */
@@ -591,8 +613,9 @@ export class CardActions {
     return shownText && shownDate;
   }
 
-  private settledText(field: HTMLInputElement, stored: string | undefined): string {
-    return field.value === stored ? stored : field.defaultValue;
+  private settledText(field: Editor, stored: string | undefined): string {
+    const text = this.editorText(field);
+    return text === stored ? stored : field.defaultValue;
   }
 
   /** Shows the save label of the panel with its action: saving the panel's editors, by the card's index then. */
