@@ -25,6 +25,7 @@ import { CalComponent } from './progress/cal.component';
 import { Page } from './platform/page';
 import { Store } from './platform/store';
 import { finishPendingWrite } from './core/kindness-log';
+import { LogWatch } from './core/log-watch';
 import { SaveNotice } from './core/save-notice';
 import { AudioPlayers } from './platform/audio';
 import { topButtonMore } from './core/top-button';
@@ -77,6 +78,7 @@ export class AppComponent {
   readonly sendEmail = inject(SendEmail);
   private readonly page = inject(Page);
   private readonly store = inject(Store);
+  private readonly logWatch = inject(LogWatch);
   private readonly audioPlayers = inject(AudioPlayers);
   /** The click bridge's reminders: the hidden trigger elements call them. */
   readonly notifications = inject(Notifications);
@@ -98,6 +100,7 @@ export class AppComponent {
   /** The one-time start: a log write the last run left cut short is finished, then the intro decides the first screen. */
   startUp(): void {
     finishPendingWrite(this.store);
+    this.logWatch.start();
     this.mirrorTheme();
     this.screens.watch(this.host.nativeElement, appScreens(this.page), {
       home: () => homeView(this.page),

@@ -155,6 +155,28 @@ export class CalComponent implements OnInit, OnDestroy {
 
   /** Builds the list anew from the log; the number of entries picks the layout, the closing card and Rade's lines. */
   intTask(): void {
+    const n = this.buildFromLog();
+    if (n === 0) this.calSpeech(true, LIST_LINES[0]);
+    else if (n <= 3) this.victoryChat(LIST_LINES[n]);
+    else
+      this.calSpeech(true, n <= 7 ? LIST_LINES[n] : LONG_LIST_PAIRS[Math.floor(Math.random() * 6)]);
+    this.reports.report(ReportNames.kindnessComplete(n));
+  }
+
+  /**
+   * The log changed in another tab: a list on show is built again from it, without Rade's lines or a report. While
+   * an editor is open the list stays, so nothing typed is lost; its save finds the list out of date and says so.
+   */
+  refreshList(): void {
+    const areas = [Rade.dailyList, Rade.weekList].map((id) => this.page.el(id));
+    if (!areas.some((area) => area?.firstElementChild)) return;
+    if (areas.some((area) => area?.querySelector('.more :is(input, textarea)'))) return;
+    this.cardActions.forgetCards();
+    this.buildFromLog();
+  }
+
+  /** The list as the log stands: its layout and closing card by the number of entries, which it returns. */
+  private buildFromLog(): number {
     const service = this.kindnessService;
     const n = service.loadData();
     const texts = service.loadKindnessArray();
@@ -165,18 +187,15 @@ export class CalComponent implements OnInit, OnDestroy {
 
     if (n === 0) {
       this.showList('daily', this.centred([this.encouragementCard(EMPTY_CARD, true)]));
-      this.calSpeech(true, LIST_LINES[0]);
     } else if (n <= 3) {
       this.createView(entries, ENCOURAGEMENTS[n]);
-      this.victoryChat(LIST_LINES[n]);
     } else {
       const closing =
         n === 4 ? (this.isAppleDevice() ? NEW_VIEW_CARD : FOUR_CARD) : ENCOURAGEMENTS[n];
       if (this.isAndroid()) this.createView(entries, closing);
       else this.weekView(entries, closing);
-      this.calSpeech(true, n <= 7 ? LIST_LINES[n] : LONG_LIST_PAIRS[Math.floor(Math.random() * 6)]);
     }
-    this.reports.report(ReportNames.kindnessComplete(n));
+    return n;
   }
 
   /** Roomy cards, one per day: heading, text and the buttons with their labels. */
