@@ -9,7 +9,6 @@ import { KindnessGenerator } from './core/generator/kindness-generator.component
 import { SliderComponent } from './core/generator/slider.component';
 import { HelpComponent } from './core/generator/help.component';
 import { EditComponent } from './core/generator/edit.component';
-import { LogWatch } from './core/log-watch';
 import { CompassionFlow } from './core/compassion/compassion-flow.component';
 import { CompassionData } from './core/compassion/compassion-data';
 import { DiravComponent } from './characters/dirav.component';
@@ -62,5 +61,4 @@ export const APP_CLASSES = [
   TourComponent,
   CompassionFlow,
   EditComponent,
-  LogWatch,
 ];

@@ -1,4 +1,11 @@
-import { Component, ElementRef, Renderer2, afterNextRender, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Renderer2,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { APP_CLASSES } from './app-classes';
 import { AppLifecycle } from './core/app-lifecycle';
 import { AlternativeKindness } from './core/alternative-home/alternative-kindness';
@@ -25,7 +32,7 @@ import { CalComponent } from './progress/cal.component';
 import { Page } from './platform/page';
 import { Store } from './platform/store';
 import { finishPendingWrite } from './core/kindness-log';
-import { LogWatch } from './core/log-watch';
+import { watchLog } from './core/log-watch';
 import { SaveNotice } from './core/save-notice';
 import { AudioPlayers } from './platform/audio';
 import { topButtonMore } from './core/top-button';
@@ -78,7 +85,7 @@ export class AppComponent {
   readonly sendEmail = inject(SendEmail);
   private readonly page = inject(Page);
   private readonly store = inject(Store);
-  private readonly logWatch = inject(LogWatch);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly audioPlayers = inject(AudioPlayers);
   /** The click bridge's reminders: the hidden trigger elements call them. */
   readonly notifications = inject(Notifications);
@@ -100,7 +107,10 @@ export class AppComponent {
   /** The one-time start: a log write the last run left cut short is finished, then the intro decides the first screen. */
   startUp(): void {
     finishPendingWrite(this.store);
-    this.logWatch.start();
+    // Another tab's writes to the log refresh what this one shows.
+    this.destroyRef.onDestroy(
+      watchLog(this.page, this.store, this.goCalComponent.calComponent, this.timeService),
+    );
     this.mirrorTheme();
     this.screens.watch(this.host.nativeElement, appScreens(this.page), {
       home: () => homeView(this.page),

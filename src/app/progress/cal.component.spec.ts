@@ -189,6 +189,28 @@ describe('CalComponent', () => {
       expect(el('task-view').querySelectorAll('.task')).toHaveLength(1);
     });
 
+    it('a refresh builds the list on show from the log as it stands, without a word from Rade or a report', () => {
+      seedLog(['a', 'b'], ['6/2/2026', '6/1/2026']);
+      cal.refreshList();
+      // Nothing on show: nothing is built.
+      expect(texts('#task-view .kindnessTxt')).toEqual([]);
+      cal.intTask();
+      const said = vi.spyOn(cal, 'calSpeech');
+      const chat = vi.spyOn(cal, 'victoryChat');
+      seedLog(['c', 'a', 'b'], ['6/3/2026', '6/2/2026', '6/1/2026']);
+      cal.refreshList();
+      expect(texts('#task-view .task .kindnessTxt')).toEqual(['c', 'a', 'b']);
+      expect([said, chat].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+      expect(reports).toEqual(['Kindness_Complete_2']);
+
+      // An open editor keeps its list, and what was typed in it.
+      TestBed.inject(CardActions).editData(0);
+      TestBed.inject(CardActions).editText('kindness', 0);
+      seedLog(['d', 'c', 'a', 'b'], ['6/4/2026', '6/3/2026', '6/2/2026', '6/1/2026']);
+      cal.refreshList();
+      expect(texts('#task-view .task .kindnessTxt')).toEqual(['c', 'a', 'b']);
+    });
+
     it('counts a reset or unreadable log as empty', () => {
       localStorage.setItem(Keys.kindnessArray, '');
       localStorage.setItem(Keys.dateArray, '');
