@@ -477,7 +477,9 @@ const RESET_SHAPES: Readonly<Record<string, (value: string) => boolean>> = {
  */
 function shapedAsLog(store: Store, writes: Writes): boolean {
   const shaped = writes.every(([key, value]) =>
-    isLogKey(key) ? parseList(value) !== undefined : (!Object.hasOwn(RESET_SHAPES, key) || RESET_SHAPES[key](value)),
+    isLogKey(key)
+      ? parseList(value) !== undefined
+      : !Object.hasOwn(RESET_SHAPES, key) || RESET_SHAPES[key](value),
   );
   if (!shaped) return false;
   const kindness = parseList(logValue(store, Keys.kindnessArray, writes));
