@@ -81,9 +81,14 @@ test.describe('the app open in two tabs', () => {
     const other = await secondTab(page);
     await other.getByRole('button', { name: 'I performed another kindness' }).click();
     await record(other, 'Phoned my gran');
+    // The other tab's write reaches this one as an event; the day is done here once it has.
     await expect
-      .poll(async () => page.evaluate(() => localStorage.getItem('kindnessArray')))
-      .toContain('Phoned my gran');
+      .poll(() =>
+        page.evaluate(() =>
+          document.getElementById('kindnessView')?.getAttribute('kindnessComplete'),
+        ),
+      )
+      .toBe('true');
 
     await record(page, 'Gave blood');
     const log = await storedLog(page);
