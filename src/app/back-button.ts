@@ -45,7 +45,8 @@ const STEPS: readonly BackStep[] = [
   { name: 'intro', isOn: (page) => page.isShown('introContainer'), control: () => null },
   {
     name: 'theme screen',
-    isOn: (page) => page.isShown('themeChange'),
+    // Its back slides it off the screen and leaves it displayed.
+    isOn: (page) => page.isShown('themeChange') && !page.hasClass('themeChange', 'outro'),
     control: (page) =>
       page.query('.themeButton:not(.summerButton):not(.winterButton)', 'themeChange'),
   },
