@@ -27,17 +27,12 @@ function capacitorApp(platform: string): PhoneApp {
   return {
     platform,
     on(name, listener) {
-      const heard = (data?: { isActive?: boolean }) =>
-        listener(
-          name === 'appStateChange'
-            ? { name, isActive: !!data?.isActive }
-            : ({ name } as PhoneAppEvent),
-        );
       // A listener on Back takes over the plug-in's own handling (going back in web history, which has none).
       const added =
         name === 'appStateChange'
-          ? App.addListener(name, heard)
-          : App.addListener(name as 'pause', () => heard());
+          ? App.addListener(name, ({ isActive }) => listener({ name, isActive }))
+          : // The three notices carry nothing the app reads; one overload stands for them.
+            App.addListener(name as 'pause', () => listener({ name }));
       void added.catch(() => undefined);
     },
     exitApp: () => void App.exitApp().catch(() => undefined),
