@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   plugins: {
     LocalNotifications: {
       sound: 'yay.wav',
+      // Android's status bar shows a white-on-transparent shape, tinted with the colour in the shade.
+      smallIcon: 'ic_stat_tovami',
+      iconColor: '#ec5f5f',
     },
   },
 };

@@ -39,9 +39,10 @@ const callsTo = async (page: Page, plugin: string) =>
     .map(({ method, options }) => ({ method, options }));
 
 test.describe('the app page in the phone shell', () => {
-  for (const [platform, sound] of [
-    ['ios', 'yay.caf'],
-    ['android', 'yay.wav'],
+  for (const [platform, sound, listeners] of [
+    ['ios', 'yay.caf', ['pause', 'resume']],
+    // Android: its own state for the trips to the background, and the Back button.
+    ['android', 'yay.wav', ['appStateChange', 'backButton']],
   ] as const) {
     test(`on ${platform}, SKIP in the intro schedules the weekly reminder through the shell's bridge`, async ({
       page,
@@ -77,10 +78,10 @@ test.describe('the app page in the phone shell', () => {
         ]);
       // The lifecycle listens to the phone, not to the page's visibility (the two in either order).
       const app = await callsTo(page, 'App');
-      expect(app.map((c) => `${c.method} ${String(c.options['eventName'])}`).sort()).toEqual([
-        'addListener pause',
-        'addListener resume',
-      ]);
+      expect(app.map((c) => `${c.method} ${String(c.options['eventName'])}`).sort()).toEqual(
+        listeners.map((name) => `addListener ${name}`),
+      );
+
       expect(errors).toEqual([]);
     });
   }
@@ -116,7 +117,7 @@ test.describe('the app page in the phone shell', () => {
     expect(popups).toEqual([]);
   });
 
-  test('the phone\'s "pause" runs the day check: past midnight, the done day gives way to a new one', async ({
+  test('a trip to the background runs the day check: past midnight, the done day gives way to a new one', async ({
     page,
   }) => {
     await page.clock.install({ time: new Date(2026, 5, 10, 15, 20) });
@@ -135,10 +136,81 @@ test.describe('the app page in the phone shell', () => {
     await page.clock.setSystemTime(new Date(2026, 5, 11, 0, 5));
     await page.waitForTimeout(300);
     await expect(doneView).toBeVisible();
-    expect(await nativeEvent(page, 'App', 'pause')).toBe(1);
+    expect(await nativeEvent(page, 'App', 'appStateChange', { isActive: false })).toBe(1);
     await expect(doneView).toBeHidden();
     await expect(kindnessView).toBeVisible();
     await expect(app.locator('#hoursLeft')).toHaveText('24');
+  });
+
+  test('no offline worker inside the shell: one an earlier build registered there is dropped, none is registered', async ({
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    // An earlier build registered the worker in the shell's web view.
+    const before = await context.newPage();
+    await seedReturningUser(before);
+    await appFrame(before);
+    const web = before.frame({ url: /iframe\.html/ })!;
+    await web.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await before.close();
+
+    const page = await context.newPage();
+    await standInPhone(page, 'android');
+    // Records what the app asks of the worker container, from before the app's own code runs.
+    await page.addInitScript(() => {
+      if (window === window.top) return;
+      const asked: string[] = [];
+      (window as unknown as { workerCalls: string[] }).workerCalls = asked;
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      const getRegistrations = container.getRegistrations.bind(container);
+      container.register = (...args) => (asked.push('register'), register(...args));
+      container.getRegistrations = () => (asked.push('getRegistrations'), getRegistrations());
+    });
+    const frame = await appFrame(page);
+    const asked = () =>
+      frame.evaluate(() => (window as unknown as { workerCalls: string[] }).workerCalls);
+    await expect.poll(asked, { timeout: 45_000 }).toContain('getRegistrations');
+    await expect
+      .poll(() =>
+        frame.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length),
+      )
+      .toBe(0);
+    expect(await asked()).not.toContain('register');
+  });
+
+  test('on Android the share chooser is no trip to the background: the list stays and Rade thanks for the share', async ({
+    page,
+  }) => {
+    await standInPhone(page, 'android');
+    await seedReturningUser(page, [ENTRY]);
+    await appFrame(page);
+    const app = page.frameLocator('iframe');
+    await expect(app.locator('#diravIcon')).toBeInViewport({ timeout: 15_000 });
+    await app.locator('#goToCal').click();
+    const list = app.locator('#task-view');
+    await expect(list.locator('.task')).toHaveCount(1);
+    await expect(app.locator('#backKindness')).toBeInViewport();
+
+    await list.locator('.share0').click();
+    await list.locator('.facebook0').click();
+    await expect.poll(async () => (await callsTo(page, 'Share')).length).toBe(1);
+    // The chooser is an activity laid over the app's: Android pauses and resumes it, its state stays active.
+    await nativeEvent(page, 'App', 'pause');
+    await nativeEvent(page, 'App', 'resume');
+    expect(await nativeEvent(page, 'App', 'appStateChange', { isActive: true })).toBe(1);
+    // Nothing to wait for: a day check would have begun scrolling the list away by now.
+    await page.waitForTimeout(700);
+    await expect(app.locator('#backKindness')).toBeInViewport();
+    await list.locator('.dontEdit0').click();
+    await expect(app.locator('#calType')).toContainText('Thanks for the share!!', {
+      timeout: 10_000,
+    });
+
+    // A real trip away still runs the day check, which takes the list away.
+    expect(await nativeEvent(page, 'App', 'appStateChange', { isActive: false })).toBe(1);
+    await expect(app.locator('#missionView')).toBeInViewport();
+    await expect(app.locator('#backKindness')).not.toBeInViewport();
   });
 
   test("Android's fallback injection (an inline script right after <head>) runs in both pages despite their policies", async ({

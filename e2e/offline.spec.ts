@@ -93,6 +93,24 @@ test('a second visit works with the network off, every picture on screen include
   expect(await brokenPictures(app)).toEqual([]);
 });
 
+test('offline, the start address "/" still opens the shell page with the app in its frame', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await seedReturningUser(page);
+  await installWorker(page);
+
+  await context.setOffline(true);
+  await page.goto('/');
+  // The shell page, not the app page on its own: the app runs in the shell's frame.
+  await expect(page.locator('body > iframe')).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.frameLocator('iframe').locator('#kindnessView')).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(await page.locator('#diravIcon').count()).toBe(0);
+});
+
 test('once installed, the idle home screen takes next to nothing from the network', async ({
   page,
   context,

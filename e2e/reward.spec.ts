@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { seedFinishedChallenge } from './support';
+import { seedFinishedChallenge, standInMailApp } from './support';
 
 mkdirSync('test-output/screens', { recursive: true });
 
@@ -25,6 +25,7 @@ test('a finished challenge: Thank You!!, the name, the letter typed to it, the b
       return null;
     };
   });
+  await standInMailApp(page);
   await seedFinishedChallenge(page);
   await page.goto('/iframe.html');
 

@@ -1,12 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { seedReturningUser } from './support';
+import { seedReturningUser, standInMailApp } from './support';
 
 mkdirSync('test-output/screens', { recursive: true });
 
 /**
  * A returning user on an open day: yesterday's kindness in the log, an intention set, the challenge off. Outside
- * windows (the mail draft among them) are recorded instead of opened.
+ * windows and the mail draft are recorded instead of opened; a mail app takes the draft.
  */
 async function returningUser(page: Page): Promise<void> {
   await seedReturningUser(page);
@@ -18,6 +18,7 @@ async function returningUser(page: Page): Promise<void> {
       return null;
     };
   });
+  await standInMailApp(page);
 }
 
 const opened = (page: Page) =>

@@ -47,3 +47,24 @@ export async function seedFinishedChallenge(page: Page): Promise<void> {
     localStorage.setItem('compassionIteration', 'false');
   });
 }
+
+/**
+ * A mail app on the device: a followed mail link is recorded in `window.opened` (with the windows the test opens)
+ * and the app comes up over the page, which loses the focus.
+ */
+export async function standInMailApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href^="mailto:"]');
+        if (!(link instanceof HTMLAnchorElement)) return;
+        event.preventDefault();
+        const w = window as unknown as { opened?: string[] };
+        (w.opened ??= []).push(link.href);
+        setTimeout(() => window.dispatchEvent(new Event('blur')), 50);
+      },
+      true,
+    );
+  });
+}

@@ -2,6 +2,7 @@
 import { enableProdMode, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent, environment } from './app/index';
+import { BackButton } from './app/back-button';
 import { registerOfflineWorker } from './app/platform/offline-worker';
 import { PauseSource } from './app/platform/pause-source';
 import { PressMarks } from './app/platform/press-marks';
@@ -16,6 +17,7 @@ bootstrapApplication(AppComponent, {
 })
   .then((app) => {
     app.injector.get(PauseSource).start();
+    app.injector.get(BackButton).start();
     app.injector.get(PressMarks).start();
     app.injector.get(Store).requestPersistence();
     if (!isDevMode()) void registerOfflineWorker(app);

@@ -35,7 +35,7 @@ const unit = count('test-output/unit.json', (r) => ({
   failed: r.numFailedTests,
 }));
 
-const buildOk = run('npx', ['ng', 'build']);
+const buildOk = run('npx', ['ng', 'build']) && run('node', ['tools/worker-index.mjs']);
 const e2eOk = buildOk && run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
 const e2e = count('test-output/e2e.json', (r) => ({
   passed: r.stats.expected + (r.stats.flaky ?? 0),

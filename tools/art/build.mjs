@@ -3,6 +3,7 @@
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL, fileURLToPath } from 'node:url';
+import { placePhoneArt } from './phone-art.mjs';
 import { placePhoneSounds } from './phone-sounds.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -24,3 +25,6 @@ for (const entry of entries) {
 
 // The phone shells take the reminder chime from their native projects, kept in step with public/audio/.
 for (const path of await placePhoneSounds(root)) console.log(path);
+
+// Their launcher icons, launch screens and notification icon are drawn from the app's icon.
+for (const path of await placePhoneArt(root)) console.log(path);

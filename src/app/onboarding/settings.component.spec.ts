@@ -37,7 +37,7 @@ describe('SettingsComponent', () => {
     vi.spyOn(screen.pretentiousComponent, 'removeScene').mockImplementation(none);
     vi.spyOn(screen.kindnessGenerator, 'intGenerator').mockImplementation(none);
     vi.spyOn(screen.modalComponent, 'intModal').mockImplementation(none);
-    vi.spyOn(screen.sendEmail, 'send').mockReturnValue(true);
+    vi.spyOn(screen.sendEmail, 'send').mockResolvedValue(true);
   });
 
   afterEach(() => {
@@ -357,11 +357,12 @@ describe('SettingsComponent', () => {
       ['a message', 'The slider skipped an idea', 1],
       ['blanks only', '   ', 1],
       ['nothing', '', 0],
-    ])('Submit with %s', (_case, text, mails) => {
+    ])('Submit with %s', async (_case, text, mails) => {
       open();
       screen.questionTime('bug');
       field().value = text;
       click('Submit');
+      await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
       expect(vi.mocked(screen.sendEmail.send).mock.calls).toEqual(mails ? [['bug', text]] : []);
       expect(page.isShown('mrTarrowby')).toBe(!mails);
@@ -372,12 +373,13 @@ describe('SettingsComponent', () => {
       }
     });
 
-    it('a mail app that cannot be opened keeps the panel and the text, and says so', () => {
-      vi.mocked(screen.sendEmail.send).mockReturnValue(false);
+    it('a mail app that cannot be opened keeps the panel and the text, and says so', async () => {
+      vi.mocked(screen.sendEmail.send).mockResolvedValue(false);
       open();
       screen.questionTime('bug');
       field().value = 'The slider skipped an idea';
       click('Submit');
+      await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
       expect(page.isShown('mrTarrowby')).toBe(true);
       expect(page.isShown('settingsView')).toBe(false);

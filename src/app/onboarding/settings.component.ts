@@ -283,16 +283,21 @@ export class SettingsComponent implements AfterViewInit {
     }
   }
 
-  /** "Submit": hands the text to the mail client with the topic as subject. An empty field sends nothing. */
+  /**
+   * "Submit": hands the text to the mail client with the topic as subject; the text stays until the draft has
+   * opened. An empty field sends nothing.
+   */
   submit(): void {
     const field = this.field();
     const text = field?.value ?? '';
     if (text === '' || !this.settings) return;
-    // No draft opened: the panel stays with the text, and says so.
-    if (!this.sendEmail.send(this.settings, text)) return this.blurb.set(NOT_SENT_BLURB);
-    this.blurb.set(SENT_BLURB);
-    if (field) field.value = '';
-    this.tarrowby_back();
+    void this.sendEmail.send(this.settings, text).then((opened) => {
+      // No draft opened: the panel stays with the text, and says so.
+      if (!opened) return this.blurb.set(NOT_SENT_BLURB);
+      this.blurb.set(SENT_BLURB);
+      if (field) field.value = '';
+      this.tarrowby_back();
+    });
   }
 
   /** BACK: the settings again, and whatever was typed is gone. */

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { REGISTER_BY_MS, registerOfflineWorker } from './offline-worker';
 
 describe('registerOfflineWorker', () => {
@@ -41,5 +42,18 @@ describe('registerOfflineWorker', () => {
       registerOfflineWorker({ whenStable: () => Promise.resolve() }, 'w.js', undefined),
     ).resolves.toBeUndefined();
     error.mockRestore();
+  });
+
+  it('in the phone shell registers nothing and drops a worker an earlier build left there', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const unregister = vi.fn(() => Promise.resolve(true));
+    const workers = {
+      ...container(),
+      getRegistrations: vi.fn(() => Promise.resolve([{ unregister }] as never)),
+    };
+    await registerOfflineWorker({ whenStable: () => Promise.resolve() }, 'w.js', workers);
+    expect(workers.register).not.toHaveBeenCalled();
+    expect(unregister).toHaveBeenCalledOnce();
+    vi.mocked(Capacitor.isNativePlatform).mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 // Registers the worker that keeps the app usable offline. The worker checks for a new version itself on each
 // start, so the page needs no client library for it: registering is all the page does.
 import { ApplicationRef } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 /** How long a start that never settles may keep the worker from registering. */
 export const REGISTER_BY_MS = 30000;
@@ -16,6 +17,9 @@ export async function registerOfflineWorker(
     ?.serviceWorker,
 ): Promise<void> {
   if (!container) return;
+  // The phone shell has the files on the phone already; a worker there would serve stale builds as the shell page.
+  if (Capacitor.isNativePlatform())
+    return dropWorkers(container as Partial<ServiceWorkerContainer>);
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
     app.whenStable(),
@@ -26,6 +30,16 @@ export async function registerOfflineWorker(
     await container.register(script);
   } catch (err: unknown) {
     // Without the worker the app still runs; it only cannot start offline.
+    console.error(err);
+  }
+}
+
+/** Unregisters a worker that an earlier build registered inside the phone shell. */
+async function dropWorkers(container: Partial<ServiceWorkerContainer>): Promise<void> {
+  try {
+    const registrations = (await container.getRegistrations?.()) ?? [];
+    await Promise.all(registrations.map((registration) => registration.unregister()));
+  } catch (err: unknown) {
     console.error(err);
   }
 }

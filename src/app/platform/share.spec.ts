@@ -31,7 +31,19 @@ describe('ShareSheet', () => {
         throw new Error('Share canceled');
       },
     ],
-  ])('%s is only a console line', async (_, share) => {
+    [
+      "a refusal made by the shell page's window",
+      () => {
+        const shell = document.body.appendChild(document.createElement('iframe'));
+        const error = new (shell.contentWindow as unknown as typeof globalThis).Error(
+          'Share canceled',
+        );
+        shell.remove();
+        expect(error).not.toBeInstanceOf(Error);
+        return Promise.reject(error);
+      },
+    ],
+  ])('%s is only a console line with its message', async (_, share) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(() => make({ share }).share(content)).not.toThrow();
     await new Promise((r) => setTimeout(r));

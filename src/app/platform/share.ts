@@ -54,6 +54,8 @@ export class ShareSheet {
   }
 }
 
+/** The error's message, whichever window made it (the shell page's errors are not this frame's Error). */
 function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
 }

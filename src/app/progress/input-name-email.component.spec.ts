@@ -247,6 +247,7 @@ describe('the reward road', () => {
       name: '<b>Sam</b>',
     });
     expect(mails).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(0);
     const mail = new URLSearchParams(mails[0].slice(mails[0].indexOf('?') + 1));
     expect([mail.get('subject'), mail.get('body')]).toEqual([
       'Finished Challenge',
@@ -262,7 +263,7 @@ describe('the reward road', () => {
   it.each([
     ['half an emoji in the name', 'Sam \uD83D', true],
     ['no mail app', 'Sam', false],
-  ])('"sounds good" with %s', (_case, name, opens) => {
+  ])('"sounds good" with %s', async (_case, name, opens) => {
     mailOpens = opens;
     entry.intName();
     writeLetter(name);
@@ -270,6 +271,7 @@ describe('the reward road', () => {
     vi.advanceTimersByTime(1000);
     type('inputEmail', 'sam@example.org');
     click('#emailInput');
+    await vi.advanceTimersByTimeAsync(0);
     if (opens) {
       // The draft opens with the half replaced, and the road ends.
       const mail = new URLSearchParams(mails[0].slice(mails[0].indexOf('?') + 1));

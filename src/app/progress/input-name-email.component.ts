@@ -81,11 +81,13 @@ export class inputNameEmail {
     if (!address) return this.refuse(PanelPage.emailButton, 'please enter an email');
     if (!isEmailAddress(address))
       return this.refuse(PanelPage.emailButton, 'please enter a valid email');
-    // No draft opened: the address stays in its field and the button says so.
-    if (!this.sendEmail.send('Finished Challenge', `email:${address} name:${this.enteredName()}`))
-      return this.refuse(PanelPage.emailButton, MAIL_NOT_OPENED);
-    this.toDoneView();
-    this.endRoad();
+    const body = `email:${address} name:${this.enteredName()}`;
+    void this.sendEmail.send('Finished Challenge', body).then((opened) => {
+      // No draft opened: the address stays in its field and the button says so.
+      if (!opened) return this.refuse(PanelPage.emailButton, MAIL_NOT_OPENED);
+      this.toDoneView();
+      this.endRoad();
+    });
   }
 
   /** "skip reward" or "no thanks": back to the done view. */
