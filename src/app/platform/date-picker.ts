@@ -108,8 +108,8 @@ export class DatePicker {
 
   private create(field: HTMLInputElement): AirDatepicker {
     const Calendar = this.calendar!;
-    // A pick closes the picker, which takes the focus from the field; it goes back there without reopening it.
-    let picked = false;
+    // Closing the picker (a pick, Escape) takes the focus from the field; unless the user left the field, the
+    // focus goes back there without reopening the picker.
     let refocusing = false;
     const picker = new Calendar(field, {
       locale: ENGLISH,
@@ -123,7 +123,6 @@ export class DatePicker {
         place($datepicker, $target, this.keepClear.get(field)?.() ?? []);
         return done;
       },
-      onSelect: () => (picked = true),
       // The picker draws its days as plain boxes: each is a named button. Keys type the date into the
       // field instead, which keeps the focus, so the days take no Tab stop.
       onRenderCell: ({ date, cellType }) => ({
@@ -148,20 +147,16 @@ export class DatePicker {
       },
       { signal },
     );
-    field.addEventListener(
-      'blur',
-      () => {
-        if (!picked) return;
-        picked = false;
-        queueMicrotask(() => {
-          if (!field.isConnected || picker.visible) return;
-          refocusing = true;
-          field.focus({ preventScroll: true });
-          refocusing = false;
-        });
-      },
-      { signal },
-    );
+    const hide = picker.hide.bind(picker);
+    picker.hide = () => {
+      const doc = field.ownerDocument;
+      const kept = doc.activeElement === field || !!picker.$datepicker?.contains(doc.activeElement);
+      hide();
+      if (!kept || signal.aborted || !field.isConnected) return;
+      refocusing = true;
+      field.focus({ preventScroll: true });
+      refocusing = false;
+    };
     this.pickers.set(field, picker);
     return picker;
   }
