@@ -1,5 +1,4 @@
 import { GeneratorRoot, openDay, renderGeneratorRoot } from '../../../testing/generator-root';
-import { HELP_ARROW_INK } from './help.component';
 import { IDEAS } from './ideas';
 
 const KINDNESS_HELP =
@@ -36,9 +35,9 @@ describe('the help overlay', () => {
     expect(active().innerHTML).toBe(IDEAS[5][0]);
     inScreen('#helpMenu').click();
 
-    expect(arrows().every(([w, c, t]) => w === 'bold' && c === HELP_ARROW_INK && t === '40%')).toBe(
-      true,
-    );
+    expect(
+      arrows().every(([w, c, t]) => w === 'bold' && c === 'var(--help-arrow-ink)' && t === '40%'),
+    ).toBe(true);
     expect(['handLeft', 'handRight'].map((id) => page().isShown(inScreen(`#${id}`)))).toEqual([
       true,
       true,

@@ -22,9 +22,6 @@ const LINK_FADE_MS = 400;
  * The help overlay over the slider: it explains the slide on show until the cover is tapped. It works on the
  * generator page by class, so both copies are reached.
  */
-/** The arrows' red while help is on: a shade per theme that reads on its ground (styles/generator.css). */
-export const HELP_ARROW_INK = 'var(--help-arrow-ink)';
-
 @Injectable()
 export class HelpComponent {
   readonly sliderComponent = inject(SliderComponent);
@@ -35,7 +32,8 @@ export class HelpComponent {
   /** Puts the help overlay on; the help bar asks for stage 1, the only stage there is. */
   help(stage: number, _prevNext: string): void {
     const page = this.page;
-    this.styleArrows('bold', HELP_ARROW_INK, '40%');
+    // Red, in a shade per theme that reads on its ground.
+    this.styleArrows('bold', 'var(--help-arrow-ink)', '40%');
     const barHeight = page.el(GeneratorPage.acceptBar)?.offsetHeight ?? 0;
     for (const label of page.all(GeneratorPage.acceptLabel)) {
       setMarkup(label, STOP_HELP);
