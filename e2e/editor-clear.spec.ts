@@ -132,7 +132,9 @@ test.describe('an open date editor: the picker and Rade leave "Save Changes" fre
     await page.waitForTimeout(300);
     expect(await takesTapAtCentre(page, save)).toBe('itself');
     const box = (await save.boundingBox())!;
-    await panel.locator('input.kindnessEdit').fill('Picked up litter on the whole beach');
+    await panel
+      .getByRole('textbox', { name: 'This kindness' })
+      .fill('Picked up litter on the whole beach');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(panel).toBeHidden();
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('kindnessArray')!)[2]);
