@@ -17,9 +17,20 @@ interface Finding {
   readonly targets: string[];
 }
 
+/**
+ * The page's roots hold only absolutely placed screens, so they are 0 px high; with `overflow: hidden` they would
+ * make axe judge every text clipped away and check none of it. For the audit they take the screen's height and do
+ * not clip (the window still does), which changes nothing that is drawn.
+ */
+const READABLE_ROOTS = `
+  html, body, main { min-height: 100% !important; }
+  body, main { overflow: visible !important; }
+`;
+
 /** Runs axe-core on the page as it stands; prints the screen's findings by rule and returns the grave ones. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
+  const roots = await page.addStyleTag({ content: READABLE_ROOTS });
   const findings: Finding[] = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
@@ -34,6 +45,7 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
       targets: v.nodes.slice(0, 3).map((n: { target: string[] }) => n.target.join(' ')),
     }));
   });
+  await roots.evaluate((el) => el.remove());
   const byRule = Object.fromEntries(findings.map((f) => [`${f.id} (${f.impact})`, f.nodes]));
   console.log(`axe ${screen}: ${findings.length} rules violated ${JSON.stringify(byRule)}`);
   return findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
@@ -47,7 +59,10 @@ async function check(page: Page, screen: string, grave: Record<string, Finding[]
 
 const settle = (page: Page, ms = 1200) => page.waitForTimeout(ms);
 
-test.describe('every main screen reads without critical or serious faults', () => {
+/** The suggestion slider's own copy of the generator page. */
+const SLIDER = '#kindness-generator-component';
+
+test.describe('every main screen reads without critical or serious faults, judged as a person sees it', () => {
   test('first intro step', async ({ page }) => {
     await page.goto('/iframe.html');
     await expect(page.locator('#introContainer')).toBeVisible();
@@ -57,7 +72,7 @@ test.describe('every main screen reads without critical or serious faults', () =
     expect(grave).toEqual({});
   });
 
-  test('home, progress, forms, done view, slider, exercises, settings, dialog, theme screen, unkind mode', async ({
+  test('home, progress, date picker, forms, done view, slider and its help, exercises, settings, dialog, theme screen, unkind mode and its slider', async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -80,7 +95,7 @@ test.describe('every main screen reads without critical or serious faults', () =
     await list.locator('.taskDetail0 .editDate').click();
     await expect(page.locator('.air-datepicker.-active-')).toBeVisible();
     await settle(page, 400);
-    await check(page, 'date picker', grave);
+    await check(page, 'open date picker', grave);
     // Leaving the field closes its picker.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await expect(page.locator('.air-datepicker.-active-')).toHaveCount(0);
@@ -92,6 +107,10 @@ test.describe('every main screen reads without critical or serious faults', () =
     await expect(page.locator('#classicView')).toBeVisible();
     await settle(page);
     await check(page, 'free-text form', grave);
+    await page.getByRole('button', { name: 'submit', exact: true }).click();
+    await expect(page.locator('#inputKindness')).toHaveAttribute('aria-invalid', 'true');
+    await settle(page, 600);
+    await check(page, 'free-text form after an empty submit', grave);
     await page.locator('#inputKindness').fill('Held the door for a stranger');
     await page.getByRole('button', { name: 'submit', exact: true }).click();
     await expect(page.locator('#doneView')).toBeVisible();
@@ -111,6 +130,12 @@ test.describe('every main screen reads without critical or serious faults', () =
     );
     await settle(page, 2500);
     await check(page, 'slider', grave);
+    await page.locator(`${SLIDER} .helpMenu`).click();
+    await expect(page.locator(`${SLIDER} .realStopHelp`)).toBeVisible();
+    await settle(page, 600);
+    await check(page, 'slider in help', grave);
+    await page.locator(`${SLIDER} .realStopHelp`).click();
+    await expect(page.locator(`${SLIDER} .realStopHelp`)).toBeHidden();
     await page.locator('#diravIcon').click();
     await settle(page, 1500);
 
@@ -138,6 +163,11 @@ test.describe('every main screen reads without critical or serious faults', () =
     await expect(page.locator('#settingsView')).toBeHidden();
     await settle(page, 3000);
     await check(page, 'unkind mode', grave);
+    await page.locator('#diravIcon').click();
+    await page.locator('#settingsView').getByRole('button', { name: 'Change Intention' }).click();
+    await expect(page.locator(`${SLIDER} #kindness-generator`)).toHaveAttribute('active', 'true');
+    await settle(page, 2500);
+    await check(page, 'unkind slider', grave);
     expect(grave).toEqual({});
   });
 

@@ -8,7 +8,7 @@ import { Announcer } from '../platform/announcer';
 import { Page } from '../platform/page';
 import { putHomeFixture } from '../../testing/home-fixture';
 import { GeneratorBackend } from './generator/generator-backend';
-import { SubmitKindnessComplete } from './submit-kindness-complete';
+import { REFUSAL_INK, SubmitKindnessComplete } from './submit-kindness-complete';
 import { TimeService } from './time.service';
 import { finishPendingWrite, readLog } from './kindness-log';
 import { Store } from '../platform/store';
@@ -118,7 +118,7 @@ describe('SubmitKindnessComplete', () => {
       openDay();
       submit.kindessSubmit();
       expect(log().kindness).toEqual(['on 3/6/2017']);
-      expect(page.query('[id="kindnessText"]', 'kindness')!.style.color).toBe('red');
+      expect(page.query('[id="kindnessText"]', 'kindness')!.style.color).toBe(REFUSAL_INK);
       expect(field().placeholder).toBe('Please enter a kindness!');
       expect(spies.introDirav).not.toHaveBeenCalled();
       expect(page.isShown('doneView')).toBe(false);

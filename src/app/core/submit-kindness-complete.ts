@@ -19,6 +19,8 @@ import { TimeService, Views } from './time.service';
 
 const TICK_BOX = 'intention-complete';
 const EMPTY_REFUSAL = 'Please enter a kindness!';
+/** The heading's red after an empty submit: a shade that reads on every theme's ground (styles/home.css). */
+export const REFUSAL_INK = 'var(--refusal-ink)';
 const TICKED = 'intention-complete--clicked';
 
 /** Records today's kindness, or replaces it, and leads back to the free-text form. */
@@ -81,7 +83,7 @@ export class SubmitKindnessComplete {
   kindnessSuccess(): void {
     const page = this.page;
     if (this.fieldText() === '') {
-      page.css(page.query('[id="kindnessText"]', 'kindness'), 'color', 'red');
+      page.css(page.query('[id="kindnessText"]', 'kindness'), 'color', REFUSAL_INK);
       page.setFlag(Views.field, 'placeholder', EMPTY_REFUSAL);
       page.setFlag(Views.field, 'aria-invalid', 'true');
       this.announcer.assertive(EMPTY_REFUSAL);

@@ -65,6 +65,20 @@ describe('DatePicker', () => {
       expect(field.value).toBe(`${month}/05/${cell.dataset['year']}`);
     });
 
+    it('a pick leaves the focus on the field with the picker closed; a tap on the field opens it again', async () => {
+      pickers.attach(field);
+      field.focus();
+      expect(pickers.isOpen(field)).toBe(true);
+      const cell = dayCell(5);
+      cell.click();
+      await vi.runAllTimersAsync();
+      expect(field.value).toMatch(/^\d\d\/05\/\d{4}$/);
+      expect(document.activeElement).toBe(field);
+      expect(pickers.isOpen(field)).toBe(false);
+      field.click();
+      expect(pickers.isOpen(field)).toBe(true);
+    });
+
     it('leaves the text alone when closed without a pick', () => {
       pickers.attach(field);
       field.focus();

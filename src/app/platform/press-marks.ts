@@ -16,6 +16,7 @@ export const TAPPABLE = [
   '.calList .saveChanges',
   '.smallphoneRemove',
   '.modalButton',
+  '.air-datepicker-nav--title',
 ].join(', ');
 
 /** The flag that the pressed look answers to, besides `:active`. */

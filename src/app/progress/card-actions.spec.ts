@@ -461,6 +461,8 @@ describe('CardActions', () => {
       ]);
       expect(q('.task0 .kindnessTxt')!.textContent).toBe('Called my gran');
       expect(q('.task0 .delete0')).not.toBeNull();
+      // The card that took the deleted one's place holds the focus, not the top of the page.
+      expect(document.activeElement).toBe(q('.task0'));
 
       actions.editText('kindness', 0);
       field(0, 'kindness')!.value = 'Called my grandma';

@@ -71,6 +71,12 @@ const FIRST_ROW = ['edit', 'share'];
 const RENUMBER_MS = 4;
 const RENUMBER_AT_ONCE_MS = 1;
 
+/**
+ * Room kept free above the bottom of the window for Rade and his bubble: an open editor's "Save Changes" scrolls
+ * above it, since his bubble grows as he types.
+ */
+const RADE_ROOM_PX = 160;
+
 /** The kindness view's parts that an Android keyboard would push over the panel. */
 const HOME_PARTS = ['orTxt', 'intentionTask', 'completeContainer'];
 
@@ -239,9 +245,12 @@ export class CardActions {
     paragraph.style.width = '100%';
     this.bindSave(panel);
 
-    for (const dateField of this.fields(Role.picker))
-      this.datePicker.attach(dateField as HTMLInputElement);
-    field.focus();
+    this.keepSaveInSight(panel);
+    for (const dateField of this.fields(Role.picker)) {
+      const input = dateField as HTMLInputElement;
+      this.datePicker.attach(input, () => this.pickerKeepsClear(input));
+    }
+    field.focus({ preventScroll: true });
     if (panel.classList.contains(Role.panel)) this.fitWeekFields(panel);
     if (kind === 'date') {
       const dateField = field as HTMLInputElement;
@@ -372,6 +381,7 @@ export class CardActions {
     closingCard(list)?.remove();
     if (this.remembered && !this.remembered.el.isConnected) this.remembered = null;
     this.renumberFrom(next, index);
+    this.focusAfterDelete(next);
   }
 
   /** The list was emptied: nothing of its cards is kept here. */
@@ -688,6 +698,42 @@ export class CardActions {
       }
     };
     step(RENUMBER_AT_ONCE_MS);
+  }
+
+  /**
+   * The pressed "Delete" has gone with its card: the focus goes to the card that took its place, or to the view's
+   * heading when it was the last one, rather than falling back to the top of the page.
+   */
+  private focusAfterDelete(next: Element | null): void {
+    const target = next?.matches('.task')
+      ? (next as HTMLElement)
+      : this.page.query('h1', this.page.el(Rade.view));
+    if (!target) return;
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+  }
+
+  /** Scrolls the list so the panel's editors and "Save Changes" stand clear of the list's edges and of Rade. */
+  private keepSaveInSight(panel: HTMLElement): void {
+    const list = this.list();
+    const save = this.page.query(`.${Role.save}`, panel);
+    const first = this.page.query(`:scope > .${EDITING}`, panel);
+    const view = this.page.document.defaultView;
+    if (!list || !save || !first || !view) return;
+    const area = list.getBoundingClientRect();
+    const bottom = Math.min(area.bottom, view.innerHeight - RADE_ROOM_PX);
+    const low = save.getBoundingClientRect().bottom - bottom;
+    const high = area.top - first.getBoundingClientRect().top;
+    if (high > 0) list.scrollTop -= high;
+    else if (low > 0) list.scrollTop += Math.min(low, -high);
+  }
+
+  /** What a date field's picker must not cover: the field's "Save Changes" and the view's top buttons. */
+  private pickerKeepsClear(field: HTMLInputElement): Element[] {
+    const save = this.page.query(`.${Role.save}`, field.closest<HTMLElement>('.more'));
+    return [save, this.page.el(Rade.back), this.page.el('diravIcon')].filter(
+      (el): el is HTMLElement => !!el,
+    );
   }
 
   /** The default set closes every panel; an editor left open shows the stored text again. */

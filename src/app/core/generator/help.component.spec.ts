@@ -35,7 +35,9 @@ describe('the help overlay', () => {
     expect(active().innerHTML).toBe(IDEAS[5][0]);
     inScreen('#helpMenu').click();
 
-    expect(arrows().every(([w, c, t]) => w === 'bold' && c === 'red' && t === '40%')).toBe(true);
+    expect(
+      arrows().every(([w, c, t]) => w === 'bold' && c === 'var(--help-arrow-ink)' && t === '40%'),
+    ).toBe(true);
     expect(['handLeft', 'handRight'].map((id) => page().isShown(inScreen(`#${id}`)))).toEqual([
       true,
       true,

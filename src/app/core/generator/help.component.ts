@@ -32,7 +32,8 @@ export class HelpComponent {
   /** Puts the help overlay on; the help bar asks for stage 1, the only stage there is. */
   help(stage: number, _prevNext: string): void {
     const page = this.page;
-    this.styleArrows('bold', 'red', '40%');
+    // Red, in a shade per theme that reads on its ground.
+    this.styleArrows('bold', 'var(--help-arrow-ink)', '40%');
     const barHeight = page.el(GeneratorPage.acceptBar)?.offsetHeight ?? 0;
     for (const label of page.all(GeneratorPage.acceptLabel)) {
       setMarkup(label, STOP_HELP);
