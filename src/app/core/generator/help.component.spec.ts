@@ -87,10 +87,14 @@ describe('the help overlay', () => {
   });
 
   describe('against the keyboard', () => {
+    // The progress button of the root page lies under the cover too.
     const underCover = () =>
-      ['.arrow.prev', '.arrow.next', '#accept', '#customKindness', '#kindnessContainer'].map(
-        (selector) => inScreen(selector).hasAttribute('inert'),
-      );
+      [
+        ...['.arrow.prev', '.arrow.next', '#accept', '#customKindness', '#kindnessContainer'].map(
+          (selector) => inScreen(selector),
+        ),
+        page().el('kindnessCal')!,
+      ].map((el) => el.hasAttribute('inert'));
     const escape = () =>
       inScreen('#realStopHelp').dispatchEvent(
         new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
@@ -100,7 +104,7 @@ describe('the help overlay', () => {
     it('holds the controls under the cover, leaves the slide readable under its own name, and takes the focus', () => {
       inScreen('#helpMenu').focus();
       inScreen('#helpMenu').click();
-      expect(underCover()).toEqual([true, true, true, true, true]);
+      expect(underCover()).toEqual([true, true, true, true, true, true]);
       expect(inScreen('slider-component').hasAttribute('inert')).toBe(false);
       expect(document.activeElement).toBe(inScreen('#realStopHelp'));
       expect(active().getAttribute('aria-label')).toBe('help');
@@ -108,7 +112,7 @@ describe('the help overlay', () => {
       expect(polite().textContent).toBe(KINDNESS_HELP);
 
       escape();
-      expect(underCover()).toEqual([false, false, false, false, false]);
+      expect(underCover()).toEqual([false, false, false, false, false, false]);
       expect(active().innerHTML).toBe(IDEAS[5][0]);
       expect(active().getAttribute('aria-label')).toBe('idea 6 of 104');
       expect(page().isShown(inScreen('#realStopHelp'))).toBe(false);
@@ -145,7 +149,7 @@ describe('the help overlay', () => {
     it('an opening over a screen left in help frees its controls', () => {
       inScreen('#helpMenu').click();
       root.app.kindnessGenerator.intGenerator();
-      expect(underCover()).toEqual([false, false, false, false, false]);
+      expect(underCover()).toEqual([false, false, false, false, false, false]);
       expect(page().isShown(inScreen('#realStopHelp'))).toBe(false);
     });
   });

@@ -22,6 +22,8 @@ const SAVED_NAME = 'data-help-label';
 const HELP_NAME = 'help';
 /** Marks what the cover made inert, so that only that is freed again. */
 const HELD = 'data-help-held';
+/** The progress button of the root page, which the cover lies over as well (the top-right button lies above it). */
+const PROGRESS_BOX = 'kindnessCal';
 /** What the cover leaves to screen readers: the slider with its header and the help sentence, the headings. */
 const READABLE = 'slider-component, h1';
 const LINK_FADE_MS = 400;
@@ -119,10 +121,12 @@ export class HelpComponent {
   private holdUnderCover(): void {
     const page = this.page;
     const covers = page.all(GeneratorPage.stopHelp);
+    const progress = page.el(PROGRESS_BOX);
     for (const cover of covers) {
       const panel = cover.parentElement;
       const host = panel?.parentElement;
       const under = [...Array.from(panel?.children ?? []), ...Array.from(host?.children ?? [])];
+      if (progress) under.push(progress);
       for (const el of under) {
         if (el === cover || el === panel || el.matches(READABLE) || el.hasAttribute('inert'))
           continue;
