@@ -87,6 +87,13 @@ describe('the help overlay', () => {
   });
 
   describe('against the keyboard', () => {
+    // The slider on top, as after the intro: the screen guard leaves its screen and the progress button usable.
+    beforeEach(async () => {
+      page().hide('introContainer');
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(page().el('kindnessCal')!.hasAttribute('inert')).toBe(false);
+    });
+
     // The progress button of the root page lies under the cover too.
     const underCover = () =>
       [
