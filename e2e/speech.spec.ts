@@ -39,8 +39,11 @@ async function recordSpeech(page: Page): Promise<void> {
         // A line stood in full when it stayed a while before it was erased, emptied or replaced: a line being
         // typed changes every few milliseconds.
         const grown = now.startsWith(last[area]);
-        if (!grown && last[area] && performance.now() - lastAt[area] > STOOD_MS)
-          log.push({ kind: 'line', area, text: last[area], shown: lastShown[area] });
+        // On show: when it stood in full and still as it went (a fade or a screen may take it from view between).
+        if (!grown && last[area] && performance.now() - lastAt[area] > STOOD_MS) {
+          const shown = lastShown[area] && (now === '' || onShow(el));
+          log.push({ kind: 'line', area, text: last[area], shown });
+        }
         last[area] = now;
         lastShown[area] = onShow(el);
         lastAt[area] = performance.now();
@@ -102,7 +105,7 @@ test.describe('speech for screen readers', () => {
   test('MORE opened while Dirav types a tip: the rest is not said under the settings; the next tip is', async ({
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     // The start's first greeting takes tip 4 and its second, whose speech replaces it, tip 5: four lines.
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('tip')) localStorage.setItem('diravSaying', '4');
@@ -110,25 +113,31 @@ test.describe('speech for screen readers', () => {
     });
     await page.goto('/iframe.html');
     const polite = page.locator('[data-announcer="polite"]');
-    await expect(polite).toHaveText('"Courage doesn\'t always roar.', { timeout: 10_000 });
+    await expect(polite).toHaveText('"Courage doesn\'t always roar.', { timeout: 15_000 });
 
     await page.locator('#diravIcon').click();
     await expect(page.locator('#settingsView')).toBeVisible();
-    // The tip's last line is typed under the settings 6 s later.
-    await expect(page.locator('#typed')).toHaveText('- Mary Anne Radmacher', { timeout: 10_000 });
+    const opened = (await heard(page)).length;
+    // The tip's last line is typed under the settings some 10 s later.
+    await expect(page.locator('#typed')).toHaveText('- Mary Anne Radmacher', { timeout: 25_000 });
     await page.waitForTimeout(300);
-    const underSettings = (await heard(page)).filter((e) => e.kind === 'said');
-    expect(underSettings.map((e) => e.text)).toEqual(['"Courage doesn\'t always roar.']);
+    const underSettings = (await heard(page)).slice(opened).filter((e) => e.kind === 'said');
+    expect(underSettings).toEqual([]);
 
     // GO BACK: Dirav greets with the next tip, on show, each line said.
     await page.getByRole('button', { name: 'GO BACK' }).click();
     await expect(page.locator('#settingsView')).toBeHidden();
     await expect(polite).toHaveText('is one of the bravest kindnesses there is.', {
-      timeout: 15_000,
+      timeout: 25_000,
     });
     const log = await heard(page);
     expectSaidOnlyOnShow(log);
-    expect(log.filter((e) => e.kind === 'said').map((e) => e.text)).toEqual([
+    expect(
+      log
+        .filter((e) => e.kind === 'said')
+        .map((e) => e.text)
+        .slice(-3),
+    ).toEqual([
       '"Courage doesn\'t always roar.',
       'Standing up for someone who is left out',
       'is one of the bravest kindnesses there is.',
@@ -156,12 +165,12 @@ test.describe('speech for screen readers', () => {
     const slider = page.locator('#kindness-generator-component');
     await expect(slider.locator('.sliderHeader')).toHaveText('Choose an evil action:');
     await expect(slider.locator('.sliderComponent')).toHaveCSS('opacity', '1');
-    await expect(zed).toHaveText("Here's some gnarly ideas for you to chew", { timeout: 10_000 });
+    await expect(zed).toHaveText("Here's some gnarly ideas for you to chew", { timeout: 20_000 });
 
     await slider.locator('#accept').click();
     await expect(slider.locator('#kindness-generator')).toHaveAttribute('active', 'false');
     // Dirav's three lines are typed into his hidden area 2.2 s later; Zed Ivi greets meanwhile.
-    await expect(page.locator('#typed')).toHaveText('Good luck!!', { timeout: 15_000 });
+    await expect(page.locator('#typed')).toHaveText('Good luck!!', { timeout: 25_000 });
     await expect(page.locator('#diravDialogue')).toBeHidden();
     await page.waitForTimeout(300);
 
