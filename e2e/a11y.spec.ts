@@ -143,7 +143,7 @@ test.describe('every main screen reads without critical or serious faults, judge
     await expect(page.locator('#settingsView')).toBeVisible();
     await settle(page);
     await check(page, 'settings', grave);
-    await page.getByRole('button', { name: 'Start compassion challenge' }).click();
+    await page.getByRole('switch', { name: 'Start compassion challenge' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await settle(page, 2200);
     await check(page, 'challenge dialog', grave);

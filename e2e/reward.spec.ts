@@ -45,10 +45,13 @@ test('a finished challenge: Thank You!!, the name, the letter typed to it, the b
   await expect(page.locator('#doneView')).toBeHidden();
   await page.waitForTimeout(1100);
 
-  // An empty name is refused.
+  // An empty name is refused, and a screen reader hears why, once: the message then leaves its region.
   await page.locator('#nameInput').click();
   await expect(page.locator('#nameInput')).toHaveText('please enter a name');
   await expect(page.locator('#letter')).toBeHidden();
+  const assertive = page.locator('[data-announcer="assertive"]');
+  await expect(assertive).toHaveText('please enter a name');
+  await expect(assertive).toBeEmpty({ timeout: 8000 });
   await page.screenshot({ path: 'test-output/screens/reward-name.png' });
 
   await page.locator('#inputName').fill('<b>Sam</b>');
@@ -65,6 +68,22 @@ test('a finished challenge: Thank You!!, the name, the letter typed to it, the b
   await expect(page.locator('#letterTxt img.signature')).toBeVisible();
   await page.waitForTimeout(7000); // the last ruled line is drawn by 9.5 s
   await page.screenshot({ path: 'test-output/screens/reward-letter.png' });
+
+  // By keys, the letter's buttons are named for where they share, as their pictures show.
+  const names: string[] = [];
+  for (let i = 0; i < 6 && names.length < 3; i++) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.closest('#letter')
+        ? (el.getAttribute('aria-label') ?? el.textContent!.trim())
+        : '';
+    });
+    if (name && !names.includes(name)) names.push(name);
+  }
+  expect(names.sort()).toEqual(['RETURN', 'Share on Facebook', 'Share on Twitter']);
+  for (const name of ['Share on Facebook', 'Share on Twitter'])
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
 
   // Sharing the finished challenge opens the composer with the finished text.
   await page.locator('#letter .twitter').click();

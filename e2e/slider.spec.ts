@@ -90,6 +90,8 @@ test.describe('suggestion slider', () => {
     // The kindness view comes back with the third idea's short form as today's intention.
     const intention = app.locator('#missionView .kindnessIntention');
     await expect(app.locator('#kindnessView')).toBeVisible();
+    // The panel slid out beyond the right edge is hidden there, so the page keeps the phone's width.
+    await expect(screen.locator('#kindness-generator')).toBeHidden();
     await expect(intention).toHaveText(/donate blood/);
     const shortForm = await intention.innerHTML();
     await page.waitForTimeout(1500);

@@ -94,8 +94,11 @@ describe('the root page for keys and screen readers', () => {
     ['#goToCal', /^check progress$/i],
     ['#intention-complete', /^Mark today's intention complete$/],
     ['#customKindness', /^I don't need a suggestion$/],
+    // Named first by the words they show, so that a voice asks for them by what it sees.
     ['kindness-generator-component .arrow.prev', /^scroll go back to the previous suggestion$/],
     ['kindness-generator-component .arrow.next', /^scroll for next suggestion$/],
+    ['letter-root .letterShare.facebook', /^Share on Facebook$/],
+    ['letter-root .letterShare.twitter', /^Share on Twitter$/],
     ['kindness-generator-component #helpMenu', /help/],
     ['kindness-generator-component #realStopHelp', /^stop help$/],
     ['#radeCall', /^Call$/],

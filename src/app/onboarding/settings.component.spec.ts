@@ -250,6 +250,29 @@ describe('SettingsComponent', () => {
     });
   });
 
+  it('each switch tells screen readers whether it is on, whoever changes it', async () => {
+    const checked = () =>
+      Array.from(document.querySelectorAll('#settingsView [role="switch"]')).map((el) =>
+        el.getAttribute('aria-checked'),
+      );
+    const seen = async () => {
+      // The switches follow the page's changes once the browser has told them.
+      await Promise.resolve();
+      return checked();
+    };
+    expect(checked()).toEqual(['false', 'false']);
+    open();
+    click('Start compassion challenge');
+    expect(await seen()).toEqual(['true', 'false']);
+    open();
+    click('Tired of being nice?');
+    expect(await seen()).toEqual(['true', 'true']);
+    // The day check takes the unkind mark off on its own, and a stop by the challenge rewrites the label.
+    page.all('square-radio').forEach((el) => page.removeClass(el, 'square-radio--clicked'));
+    screen.challengeComponent.stopCompassion();
+    expect(await seen()).toEqual(['false', 'false']);
+  });
+
   describe('the intention entries', () => {
     it('Change Intention opens the slider with Dirav introducing it, and the settings close', () => {
       let modeAtOpening: string | null = null;

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   Component,
+  DestroyRef,
   ElementRef,
   ViewEncapsulation,
   inject,
@@ -39,11 +40,13 @@ export const SettingsPage = {
   heading: 'settingsH1',
   headingFramed: 'settingsH1--framed',
   contact: 'mrTarrowby',
+  challengeSwitch: 'compassion-radio',
   pretentiousSwitch: 'square-radio',
   pretentiousMark: 'square-radio--clicked',
 } as const;
 
 const TOP_BUTTON = 'diravIcon';
+const SWITCH = '[role="switch"]';
 const SLIDER_HOSTS = ['kindness-generator-component', 'kindness-generator'] as const;
 const SLIDE_IN = 'settingsIntro 1s';
 const SLIDE_OUT = 'settingsOutro 1s';
@@ -119,10 +122,14 @@ export class SettingsComponent implements AfterViewInit {
   readonly placeholder = signal('');
   readonly blurb = signal<readonly string[]>([]);
   private readonly contactField = viewChild<ElementRef<HTMLTextAreaElement>>('contactField');
+  private readonly challengeSwitch = viewChild<ElementRef<HTMLElement>>('challengeSwitch');
+  private readonly unkindSwitch = viewChild<ElementRef<HTMLElement>>('unkindSwitch');
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Only the page's own object is rendered, so only it clears the unkind switch's mark at start. */
   ngAfterViewInit(): void {
     this.startUp();
+    this.watchSwitches();
   }
 
   startUp(): void {
@@ -145,6 +152,7 @@ export class SettingsComponent implements AfterViewInit {
       FRAME_AFTER_MS,
     );
     page.hide(TOP_BUTTON);
+    this.reportSwitches();
     page.show(SettingsPage.view);
     page.css(SettingsPage.view, 'animation', SLIDE_IN);
   }
@@ -323,6 +331,39 @@ export class SettingsComponent implements AfterViewInit {
   private isPretentious(): void {
     for (const el of this.page.all(SettingsPage.pretentiousSwitch)) {
       this.page.removeClass(el, SettingsPage.pretentiousMark);
+    }
+  }
+
+  /**
+   * The two switches tell screen readers whether they are on. Their labels and marks are written from several
+   * places (the challenge, the day check, the unkind mode), so the switches follow those changes.
+   */
+  private watchSwitches(): void {
+    const rows = [this.challengeSwitch()?.nativeElement, this.unkindSwitch()?.nativeElement];
+    const Observer = this.page.document.defaultView?.MutationObserver;
+    this.reportSwitches();
+    if (!Observer) return;
+    const observer = new Observer(() => this.reportSwitches());
+    for (const row of rows) {
+      if (row)
+        observer.observe(row, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributeFilter: ['class'],
+        });
+    }
+    this.destroyRef.onDestroy(() => observer.disconnect());
+  }
+
+  private reportSwitches(): void {
+    const page = this.page;
+    const challengeOn = challengeDay(this.store.get(Keys.compassionChallenge)) !== null;
+    for (const mark of page.all(SettingsPage.challengeSwitch))
+      mark.closest(SWITCH)?.setAttribute('aria-checked', String(challengeOn));
+    for (const mark of page.all(SettingsPage.pretentiousSwitch)) {
+      const on = page.hasClass(mark, SettingsPage.pretentiousMark);
+      mark.closest(SWITCH)?.setAttribute('aria-checked', String(on));
     }
   }
 

@@ -47,4 +47,36 @@ describe('Announcer', () => {
     vi.advanceTimersByTime(500);
     expect(region('polite')!.textContent).toBe('second');
   });
+
+  it('lets an assertive message leave its region once said; a polite one stays', () => {
+    const announcer = TestBed.inject(Announcer);
+    announcer.assertive('Please enter a kindness!');
+    announcer.polite('Nice one!');
+    vi.advanceTimersByTime(100);
+    expect(region('assertive')!.textContent).toBe('Please enter a kindness!');
+    vi.advanceTimersByTime(4800);
+    expect(region('assertive')!.textContent).toBe('Please enter a kindness!');
+    vi.advanceTimersByTime(200);
+    expect(region('assertive')!.textContent).toBe('');
+    expect(region('polite')!.textContent).toBe('Nice one!');
+
+    // Said again, it stays its full time again: the first one's clearing does not cut it short.
+    announcer.assertive('Please enter a kindness!');
+    vi.advanceTimersByTime(4000);
+    announcer.assertive('Please enter a kindness!');
+    vi.advanceTimersByTime(4000);
+    expect(region('assertive')!.textContent).toBe('Please enter a kindness!');
+  });
+
+  it('says a polite message only if what it speaks for is still on show when it goes into the region', () => {
+    const announcer = TestBed.inject(Announcer);
+    let shown = true;
+    announcer.polite('first', () => shown);
+    vi.advanceTimersByTime(100);
+    expect(region('polite')!.textContent).toBe('first');
+    announcer.polite('second', () => shown);
+    shown = false;
+    vi.advanceTimersByTime(100);
+    expect(region('polite')!.textContent).toBe('');
+  });
 });

@@ -4,6 +4,8 @@ export type Politeness = 'polite' | 'assertive';
 
 /** A message is put into its region a moment after the region is emptied, so a repeated message is heard again. */
 const SETTLE_MS = 100;
+/** An assertive message leaves its region after this long: said once, and not found again by a reader browsing. */
+const ASSERTIVE_STAYS_MS = 5000;
 
 /**
  * Speech for screen readers: two visually hidden live regions at the end of the page's body, outside everything
@@ -14,6 +16,7 @@ export class Announcer {
   private readonly document = inject(DOCUMENT);
   private readonly regions = new Map<Politeness, HTMLElement>();
   private readonly pending = new Map<Politeness, ReturnType<typeof setTimeout>>();
+  private readonly clearing = new Map<Politeness, ReturnType<typeof setTimeout>>();
 
   constructor() {
     // Made at once: a live region must stand in the page before its first message to be heard.
@@ -21,28 +24,44 @@ export class Announcer {
     this.region('assertive');
   }
 
-  /** Says the text when the reader is idle. */
-  polite(text: string): void {
-    this.say('polite', text);
+  /**
+   * Says the text when the reader is idle. With `stillShown`, the text is said only if that still holds when it
+   * goes into the region: a line whose bubble went from view meanwhile is not heard.
+   */
+  polite(text: string, stillShown?: () => boolean): void {
+    this.say('polite', text, stillShown);
   }
 
-  /** Says the text at once, interrupting the reader. */
+  /** Says the text at once, interrupting the reader; it leaves the region a few seconds later. */
   assertive(text: string): void {
     this.say('assertive', text);
   }
 
-  private say(politeness: Politeness, text: string): void {
+  private say(politeness: Politeness, text: string, stillShown?: () => boolean): void {
     const words = text.replace(/\s+/g, ' ').trim();
     const region = this.region(politeness);
     if (!words || !region) return;
     clearTimeout(this.pending.get(politeness));
+    clearTimeout(this.clearing.get(politeness));
     region.textContent = '';
     this.pending.set(
       politeness,
       setTimeout(() => {
         this.pending.delete(politeness);
+        if (stillShown && !stillShown()) return;
         region.textContent = words;
+        if (politeness === 'assertive') this.clearLater(politeness, region);
       }, SETTLE_MS),
+    );
+  }
+
+  private clearLater(politeness: Politeness, region: HTMLElement): void {
+    this.clearing.set(
+      politeness,
+      setTimeout(() => {
+        this.clearing.delete(politeness);
+        region.textContent = '';
+      }, ASSERTIVE_STAYS_MS),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Markup, plainWords, setMarkup } from './markup';
+import { Markup, plainWords, setMarkup, spokenWords } from './markup';
 
 describe('Markup', () => {
   it('escapes user text wherever it is filled in', () => {
@@ -27,6 +27,23 @@ describe('Markup', () => {
     ['<img src=x onerror="window.hit=1">', ''],
   ])('reads %j as plain words', (stored, words) => {
     expect(plainWords(stored)).toBe(words);
+    expect((window as unknown as { hit?: number }).hit).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'Bet <img src="./img/icons/dirav.svg" class="speechIcon" alt="Dirav"> is proud of you',
+      'Bet Dirav is proud of you',
+    ],
+    [
+      'By clicking the <img src="./img/icons/more.png" alt="MORE"> button.',
+      'By clicking the MORE button.',
+    ],
+    ['<img src="./img/icons/heart.png" alt="" /> Kindness', 'Kindness'],
+    ['<a href="https://example.org">Donate</a> &amp; smile', 'Donate & smile'],
+    ['<img src=x alt="x" onerror="window.hit=1">', 'x'],
+  ])('says %j as %j', (line, said) => {
+    expect(spokenWords(line).replace(/\s+/g, ' ').trim()).toBe(said);
     expect((window as unknown as { hit?: number }).hit).toBeUndefined();
   });
 });

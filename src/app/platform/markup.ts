@@ -54,10 +54,29 @@ let inert: Document | null = null;
  */
 export function plainWords(markupText: string): string {
   if (!/[<&\r\0]/.test(markupText)) return markupText;
+  return parsed(markupText, (body) => body.textContent ?? '');
+}
+
+/**
+ * The words a line of the app's markup is said as: like `plainWords`, but each picture says its `alt` text where it
+ * stands, as a screen reader reads it on the page ("Bet [Dirav] is proud of you" is heard with Dirav's name).
+ */
+export function spokenWords(markupText: string): string {
+  if (!/[<&\r\0]/.test(markupText)) return markupText;
+  return parsed(markupText, (body) => {
+    for (const img of Array.from(body.querySelectorAll('img'))) {
+      const alt = img.getAttribute('alt')?.trim();
+      img.replaceWith(alt ? ` ${alt} ` : '');
+    }
+    return body.textContent ?? '';
+  });
+}
+
+function parsed(markupText: string, read: (body: HTMLElement) => string): string {
   inert ??= document.implementation.createHTMLDocument('');
   const body = inert.body;
   body.innerHTML = markupText;
-  const words = body.textContent ?? '';
+  const words = read(body);
   body.textContent = '';
   return words;
 }

@@ -218,33 +218,102 @@ describe('Typer', () => {
     vi.advanceTimersByTime(1000);
     expect(none).not.toHaveBeenCalled();
   });
-  it('as speech says each line once, as words, when it stands in full, and nothing of a line cut short', () => {
-    const said = vi.spyOn(TestBed.inject(Announcer), 'polite');
-    const first = `Nice one! ${ICON}`;
-    const second = 'Your intention: <a href="https://example.org/">call a friend</a>';
-    const run = typer.type(
-      el,
-      [Markup.trusted(first), Markup.trusted(second), Markup.text('Good luck!!')],
-      {
-        ...slow,
-        announce: true,
-      },
-    );
+  describe('as speech', () => {
+    const MORE = '<img src="./img/icons/more.png" class="speechIcon" alt="MORE">';
+    // The region of this test's announcer: the last one put into the page.
+    const region = () => Array.from(document.querySelectorAll('[data-announcer="polite"]')).at(-1)!;
+    /** Every text the polite region takes, in order. */
+    function heard(): string[] {
+      const texts: string[] = [];
+      new MutationObserver(() => {
+        if (region().textContent) texts.push(region().textContent!);
+      }).observe(region(), { childList: true, characterData: true, subtree: true });
+      return texts;
+    }
     const until = (shown: (el: HTMLElement) => boolean) => {
       for (let t = 0; t < 10_000 && !shown(el); t++) vi.advanceTimersByTime(1);
     };
-    until((el) => el.innerHTML === 'Nice one! ');
-    expect(said).not.toHaveBeenCalled();
-    until((el) => el.innerHTML === first);
-    expect(said.mock.calls).toEqual([['Nice one! ']]);
-    until((el) => el.textContent === 'Your intention: call a friend');
-    expect(said.mock.calls).toEqual([['Nice one! '], ['Your intention: call a friend']]);
-    // A link in the hidden bubble must not take the focus.
-    expect(el.querySelector('a')!.getAttribute('tabindex')).toBe('-1');
-    until((el) => el.textContent === 'Good');
-    run.stop();
-    vi.advanceTimersByTime(60_000);
-    expect(said).toHaveBeenCalledTimes(2);
+    /** Lets the observer see what the region took. */
+    const settle = async (ms = 100) => {
+      vi.advanceTimersByTime(ms);
+      await Promise.resolve();
+    };
+
+    it('says each line once it stands in full, pictures by their names, and nothing of a line cut short', async () => {
+      const texts = heard();
+      const first = `Click the ${MORE} button.`;
+      const second = 'Your intention: <a href="https://example.org/">call a friend</a>';
+      const run = typer.type(
+        el,
+        [Markup.trusted(first), Markup.trusted(second), Markup.text('Good luck!!')],
+        { ...slow, announce: true },
+      );
+      until((el) => el.innerHTML === 'Click the ');
+      await settle();
+      expect(texts).toEqual([]);
+      until((el) => el.innerHTML === first);
+      await settle();
+      expect(texts).toEqual(['Click the MORE button.']);
+      until((el) => el.textContent === 'Your intention: call a friend');
+      await settle();
+      expect(texts).toEqual(['Click the MORE button.', 'Your intention: call a friend']);
+      // A link in the hidden bubble must not take the focus.
+      expect(el.querySelector('a')!.getAttribute('tabindex')).toBe('-1');
+      until((el) => el.textContent === 'Good');
+      run.stop();
+      await settle(60_000);
+      expect(texts).toHaveLength(2);
+    });
+
+    // How the bubble goes from view while a line is typed, or in the moment before it is said.
+    const hiders: Array<[string, (bubble: HTMLElement) => () => void]> = [
+      ['hidden', (b) => ((b.style.display = 'none'), () => (b.style.display = ''))],
+      ['transparent', (b) => ((b.style.opacity = '0'), () => (b.style.opacity = ''))],
+      [
+        'under a screen made inert',
+        (b) => (b.setAttribute('inert', ''), () => b.removeAttribute('inert')),
+      ],
+    ];
+
+    it.each(hiders)(
+      'says no line while its bubble is %s, and the lines on show again',
+      async (_how, hide) => {
+        const bubble = document.createElement('div');
+        document.body.appendChild(bubble);
+        bubble.appendChild(el);
+        const texts = heard();
+        typer.type(
+          el,
+          ['one', 'two', 'three'].map((t) => Markup.text(t)),
+          {
+            ...slow,
+            announce: true,
+          },
+        );
+        until((el) => el.innerHTML === 'one');
+        await settle();
+        expect(texts).toEqual(['one']);
+        // Gone from view while the second line is typed, and back before the third.
+        const show = hide(bubble);
+        until((el) => el.innerHTML === 'two');
+        await settle();
+        expect(texts).toEqual(['one']);
+        show();
+        until((el) => el.innerHTML === 'three');
+        await settle();
+        expect(texts).toEqual(['one', 'three']);
+        bubble.remove();
+      },
+    );
+
+    it('says nothing of a line whose bubble goes from view before the line reaches the region', async () => {
+      const texts = heard();
+      typer.type(el, [Markup.text('ab')], { ...slow, announce: true });
+      until((el) => el.innerHTML === 'ab');
+      el.style.display = 'none';
+      await settle();
+      expect(texts).toEqual([]);
+    });
   });
 
   it('without speech says nothing', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Announcer } from './announcer';
-import { Markup, plainWords } from './markup';
+import { Markup, spokenWords } from './markup';
 
 /** How one run types its lines. Times are in milliseconds. */
 export interface TypingOptions {
@@ -15,8 +15,9 @@ export interface TypingOptions {
   /** Called once the last line stands in full; never for a run that was stopped. */
   readonly onComplete?: () => void;
   /**
-   * Speech: each line is said to screen readers once it stands in full. The typed element itself should be hidden
-   * from them (aria-hidden), so they do not hear every letter; its links are taken out of the Tab order.
+   * Speech: each line is said to screen readers once it stands in full, if the element is on show then (not hidden,
+   * transparent or under a screen that made it inert). The typed element itself should be hidden from them
+   * (aria-hidden), so they do not hear every letter; its links are taken out of the Tab order.
    */
   readonly announce?: boolean;
 }
@@ -48,7 +49,10 @@ export class Typer {
   ): TypingRun {
     if (!el) return STOPPED;
     this.runs.get(el)?.stop();
-    const say = options.announce ? (text: string) => this.announcer.polite(text) : null;
+    // Judged as the line goes into the live region, when a fade-in under way has begun to show.
+    const say = options.announce
+      ? (text: string) => this.announcer.polite(text, () => isOnShow(el))
+      : null;
     const run = new Run(el, lines, options, say, () => {
       if (this.runs.get(el) === run) this.runs.delete(el);
     });
@@ -110,7 +114,7 @@ class Run implements TypingRun {
         this.later(this.options.typeSpeed, next);
         return;
       }
-      this.say?.(plainWords(html));
+      this.say?.(spokenWords(html));
       if (index === this.lines.length - 1) this.finish();
       else this.later(this.options.backDelay, () => this.eraseLine(index, html, cuts));
     };
@@ -152,6 +156,22 @@ class Run implements TypingRun {
       Math.max(0, ms),
     );
   }
+}
+
+/**
+ * Whether a person can see the element: in the page, not inside an inert screen, and neither it nor a box around
+ * it hidden or fully transparent.
+ */
+export function isOnShow(el: Element): boolean {
+  if (!el.isConnected || el.closest('[inert]')) return false;
+  const view = el.ownerDocument.defaultView;
+  if (!view) return false;
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    const style = view.getComputedStyle(at);
+    if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
+      return false;
+  }
+  return true;
 }
 
 const VOID_TAG = /^<(img|br|hr|wbr)\b/i;

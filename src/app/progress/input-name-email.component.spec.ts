@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAIL_CLIENT } from '../onboarding/send-email';
+import { Announcer } from '../platform/announcer';
 import { SCREEN_VIEW_SERVICE } from '../platform/analytics';
 import { DATABASE_SETTINGS, POST_JSON, PostJson } from '../platform/database';
 import { OUTSIDE_BROWSER } from '../platform/outside-window';
@@ -100,12 +101,14 @@ describe('the reward road', () => {
       expect(shown(id)).toBe(false);
   });
 
-  it('an empty name is refused in red; a name then opens the letter, typed to it as text', () => {
+  it('an empty name is refused in red and said; a name then opens the letter, typed to it as text', () => {
+    const said = vi.spyOn(TestBed.inject(Announcer), 'assertive');
     entry.intName();
     type('inputName', '   ');
     click('#nameInput');
     expect(el('nameInput').textContent).toBe('please enter a name');
     expect(el('nameInput').classList).toContain('refused');
+    expect(said).toHaveBeenCalledExactlyOnceWith('please enter a name');
     expect(shown('letter')).toBe(false);
 
     type('inputName', '<b>Sam</b> & <img src=x onerror=alert(1)>');

@@ -2,6 +2,7 @@ import { Component, DOCUMENT, ViewEncapsulation, inject } from '@angular/core';
 import { DiravHelp } from '../characters/dirav-help';
 import { SendEmail } from '../onboarding/send-email';
 import { SignUp, isEmailAddress } from '../onboarding/sign-up';
+import { Announcer } from '../platform/announcer';
 import { Page } from '../platform/page';
 import { LetterComponent } from './letter.component';
 import { LetterPage, NAME_MAX_LENGTH, NAME_QUESTION, PanelPage } from './reward-page';
@@ -40,6 +41,7 @@ export class inputNameEmail {
   private readonly diravHelp = inject(DiravHelp);
   private readonly letterComponent = inject(LetterComponent);
   private readonly sendEmail = inject(SendEmail);
+  private readonly announcer = inject(Announcer);
   readonly signUp = inject(SignUp);
 
   readonly question = NAME_QUESTION;
@@ -139,9 +141,11 @@ export class inputNameEmail {
     this.page.show('kindness');
   }
 
+  /** The button tells what is missing, and a screen reader hears it: the focus stays on the button. */
   private refuse(button: string, label: string): void {
     this.page.addClass(button, PanelPage.refused);
     this.page.setText(button, label);
+    this.announcer.assertive(label);
   }
 
   private value(id: string): string {

@@ -107,7 +107,7 @@ export class CompassionFlow {
     this.eachOf(GeneratorPage.header, (el) => page.hide(el));
     page.show(GeneratorPage.exercisesHeading);
     this.eachOf(GeneratorPage.editBox, (el) => page.hide(el));
-    this.eachOf(GeneratorPage.stopHelp, (el) => page.hide(el));
+    this.helpComponent.hideCover();
     page.fadeOut(Chrome.furniture, FADE_MS);
 
     progressButtonForScreen(page);

@@ -87,4 +87,79 @@ describe('the help overlay', () => {
     expect(page().isShown(inScreen('#realStopHelp'))).toBe(false);
     expect(inScreen('.acceptTxt').textContent).toBe('accept');
   });
+
+  describe('against the keyboard', () => {
+    // The slider on top, as after the intro: the screen guard leaves its screen and the progress button usable.
+    beforeEach(async () => {
+      page().hide('introContainer');
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(page().el('kindnessCal')!.hasAttribute('inert')).toBe(false);
+    });
+
+    // The progress button of the root page lies under the cover too.
+    const underCover = () =>
+      [
+        ...['.arrow.prev', '.arrow.next', '#accept', '#customKindness', '#kindnessContainer'].map(
+          (selector) => inScreen(selector),
+        ),
+        page().el('kindnessCal')!,
+      ].map((el) => el.hasAttribute('inert'));
+    const escape = () =>
+      inScreen('#realStopHelp').dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+      );
+    const polite = () => Array.from(document.querySelectorAll('[data-announcer="polite"]')).at(-1)!;
+
+    it('holds the controls under the cover, leaves the slide readable under its own name, and takes the focus', () => {
+      inScreen('#helpMenu').focus();
+      inScreen('#helpMenu').click();
+      expect(underCover()).toEqual([true, true, true, true, true, true]);
+      expect(inScreen('slider-component').hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(inScreen('#realStopHelp'));
+      expect(active().getAttribute('aria-label')).toBe('help');
+      vi.advanceTimersByTime(100);
+      expect(polite().textContent).toBe(KINDNESS_HELP);
+
+      escape();
+      expect(underCover()).toEqual([false, false, false, false, false, false]);
+      expect(active().innerHTML).toBe(IDEAS[5][0]);
+      expect(active().getAttribute('aria-label')).toBe('idea 6 of 104');
+      expect(page().isShown(inScreen('#realStopHelp'))).toBe(false);
+      expect(document.activeElement).toBe(inScreen('#helpMenu'));
+    });
+
+    const presses: Array<[string, (bar: HTMLElement) => void]> = [
+      ['Enter', (bar) => bar.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))],
+      ["a screen reader's double tap", (bar) => bar.click()],
+    ];
+    it.each(presses)(
+      'the accept bar, reading "stop help", only stops the help: %s',
+      (_how, press) => {
+        inScreen('#helpMenu').click();
+        press(inScreen('#accept'));
+        expect(localStorage.getItem('intention')).toBeNull();
+        expect(page().get('sliderActive')).toBe('true');
+        expect(page().isShown(inScreen('#realStopHelp'))).toBe(false);
+        expect(active().innerHTML).toBe(IDEAS[5][0]);
+        expect(inScreen('.acceptTxt').textContent).toBe('accept');
+      },
+    );
+
+    it('gives its own text back to the slide that showed the help, wherever the slider stands then', () => {
+      inScreen('#helpMenu').click();
+      const helped = active();
+      root.sliders.last.swipeTo(6);
+      inScreen('#realStopHelp').click();
+      expect(helped.innerHTML).toBe(IDEAS[5][0]);
+      expect(active().innerHTML).toBe(IDEAS[6][0]);
+      expect(helped.hasAttribute('temp')).toBe(false);
+    });
+
+    it('an opening over a screen left in help frees its controls', () => {
+      inScreen('#helpMenu').click();
+      root.app.kindnessGenerator.intGenerator();
+      expect(underCover()).toEqual([false, false, false, false, false, false]);
+      expect(page().isShown(inScreen('#realStopHelp'))).toBe(false);
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Announcer } from '../../platform/announcer';
 import { Markup, setMarkup } from '../../platform/markup';
 import { OutsideWindow } from '../../platform/outside-window';
 import { Page } from '../../platform/page';
@@ -16,6 +17,15 @@ const STOP_HELP = Markup.trusted(
 );
 /** Where the active slide keeps its own markup while the help sentence stands in its place. */
 const SAVED = 'temp';
+/** Where it keeps its own name for screen readers meanwhile, and the name it has while it holds the help. */
+const SAVED_NAME = 'data-help-label';
+const HELP_NAME = 'help';
+/** Marks what the cover made inert, so that only that is freed again. */
+const HELD = 'data-help-held';
+/** The progress button of the root page, which the cover lies over as well (the top-right button lies above it). */
+const PROGRESS_BOX = 'kindnessCal';
+/** What the cover leaves to screen readers: the slider with its header and the help sentence, the headings. */
+const READABLE = 'slider-component, h1';
 const LINK_FADE_MS = 400;
 
 /**
@@ -28,6 +38,7 @@ export class HelpComponent {
   readonly generatorBackend = inject(GeneratorBackend);
   private readonly page = inject(Page);
   private readonly outsideWindow = inject(OutsideWindow);
+  private readonly announcer = inject(Announcer);
 
   /** Puts the help overlay on; the help bar asks for stage 1, the only stage there is. */
   help(stage: number, _prevNext: string): void {
@@ -49,35 +60,89 @@ export class HelpComponent {
     page.all(GeneratorPage.stopHelp).forEach((el) => page.show(el));
     page.all(GeneratorPage.helpBar).forEach((el) => page.hide(el));
     page.fadeOut(GeneratorPage.customKindness, LINK_FADE_MS);
+    const sentence = page.get('generatorMode') === 'compassion' ? COMPASSION_HELP : KINDNESS_HELP;
     const slide = this.activeSlide();
     if (slide) {
       slide.setAttribute(SAVED, slide.innerHTML);
-      page.setText(
-        slide,
-        page.get('generatorMode') === 'compassion' ? COMPASSION_HELP : KINDNESS_HELP,
-      );
+      slide.setAttribute(SAVED_NAME, slide.getAttribute('aria-label') ?? '');
+      slide.setAttribute('aria-label', HELP_NAME);
+      page.setText(slide, sentence);
+    }
+    this.holdUnderCover();
+    this.announcer.polite(sentence);
+  }
+
+  /** Whether the help overlay is on: its cover shows. */
+  isOn(): boolean {
+    return this.page.all(GeneratorPage.stopHelp).some((el) => this.page.isShown(el));
+  }
+
+  /** Hides the cover and frees the controls it held; an opening does this too, in case help was left on. */
+  hideCover(): void {
+    const page = this.page;
+    page.all(GeneratorPage.stopHelp).forEach((el) => page.hide(el));
+    for (const el of Array.from(page.document.querySelectorAll(`[${HELD}]`))) {
+      el.removeAttribute(HELD);
+      el.removeAttribute('inert');
     }
   }
 
   /** Takes the overlay off; also runs at every close of the screen, where it re-stores the intention index. */
   stopHelp(_ignored?: string): void {
     const page = this.page;
+    const onCover = page.document.activeElement?.classList.contains(GeneratorPage.stopHelp);
     page.all(GeneratorPage.acceptLabel).forEach((label) => page.setText(label, 'accept'));
     this.styleArrows('normal', 'black', '50%');
-    page.all(GeneratorPage.stopHelp).forEach((el) => page.hide(el));
+    this.hideCover();
     this.hands(false);
     page.all(GeneratorPage.helpBar).forEach((el) => page.show(el));
     this.generatorBackend.deliverTask('int');
     this.sliderComponent.kindnessDimension();
-    const slide = this.activeSlide();
-    const saved = slide?.getAttribute(SAVED);
-    if (slide && saved !== null && saved !== undefined) {
+    // The slide that showed the help sentence, wherever the slider stands now.
+    for (const slide of Array.from(page.document.querySelectorAll<HTMLElement>(`[${SAVED}]`))) {
       // The slide's own markup, saved from the app's table by `help`.
-      setMarkup(slide, Markup.trusted(saved));
+      setMarkup(slide, Markup.trusted(slide.getAttribute(SAVED) ?? ''));
+      slide.removeAttribute(SAVED);
       this.outsideWindow.bindLinks(slide);
+      const name = slide.getAttribute(SAVED_NAME);
+      slide.removeAttribute(SAVED_NAME);
+      if (name) slide.setAttribute('aria-label', name);
+      else slide.removeAttribute('aria-label');
     }
     if (page.get('generatorMode') !== 'compassion')
       page.fadeIn(GeneratorPage.customKindness, LINK_FADE_MS);
+    // Keys that stopped the help go on from the help bar, where they started it.
+    if (onCover) this.visibleHelpBar()?.focus({ preventScroll: true });
+  }
+
+  /**
+   * The controls drawn under the cover go inert, so that keys reach only the cover, as a finger does. The slider
+   * stays readable: it holds the help sentence and no control while help is on.
+   */
+  private holdUnderCover(): void {
+    const page = this.page;
+    const covers = page.all(GeneratorPage.stopHelp);
+    const progress = page.el(PROGRESS_BOX);
+    for (const cover of covers) {
+      const panel = cover.parentElement;
+      const host = panel?.parentElement;
+      const under = [...Array.from(panel?.children ?? []), ...Array.from(host?.children ?? [])];
+      if (progress) under.push(progress);
+      for (const el of under) {
+        if (el === cover || el === panel || el.matches(READABLE) || el.hasAttribute('inert'))
+          continue;
+        el.setAttribute('inert', '');
+        el.setAttribute(HELD, '');
+      }
+    }
+    const shown = covers.find((cover) => cover.checkVisibility?.() ?? page.isShown(cover));
+    shown?.focus({ preventScroll: true });
+  }
+
+  private visibleHelpBar(): HTMLElement | undefined {
+    return this.page
+      .all(GeneratorPage.helpBar)
+      .find((bar) => bar.checkVisibility?.() ?? this.page.isShown(bar));
   }
 
   private styleArrows(weight: string, colour: string, top: string): void {

@@ -394,6 +394,23 @@ describe('the suggestion slider screen', () => {
       for (const cls of ['sliderComponent', 'arrow', 'helpMenu', 'accept'])
         expect(allShown(cls)).toBe(false);
     });
+
+    it('the panel is hidden where its slide out ends, unless the screen opened again meanwhile', () => {
+      openDay(page());
+      generator().intGenerator();
+      generator().removeGenerator();
+      vi.advanceTimersByTime(999);
+      expect(page().isShown('kindness-generator')).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(page().isShown('kindness-generator')).toBe(false);
+
+      generator().intGenerator();
+      generator().removeGenerator();
+      vi.advanceTimersByTime(500);
+      generator().intGenerator();
+      vi.advanceTimersByTime(1000);
+      expect(page().isShown('kindness-generator')).toBe(true);
+    });
   });
 
   describe('one live slider', () => {

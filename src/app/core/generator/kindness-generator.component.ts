@@ -42,6 +42,8 @@ const LINK_ABOVE_ACCEPT_PX = 50;
 const LINK_GAP_PX = 8;
 const FADE_MS = 400;
 const CLOSE_STEP_MS = 500;
+/** The panel's slide out; it is hidden where it stops, beyond the right edge, so the page keeps its width. */
+const SLIDE_OUT_MS = 1000;
 const IOS_PAUSE_MS = 1000;
 const IOS_RESUME_MS = 1500;
 
@@ -121,7 +123,7 @@ export class KindnessGenerator {
     page.show(GeneratorPage.textBox);
     this.showBars(true);
     bringPanelIn(page);
-    this.eachOf(GeneratorPage.stopHelp, (el) => page.hide(el));
+    this.helpComponent.hideCover();
     this.eachOf(GeneratorPage.editBox, (el) => page.hide(el));
     page.fadeOut(Chrome.furniture, FADE_MS);
 
@@ -167,6 +169,11 @@ export class KindnessGenerator {
   /** The accept bar: the slide on show becomes today's intention and the screen closes. */
   accepted(save: boolean): void {
     const page = this.page;
+    // While help shows, the bar reads "stop help" and does only that, whichever way it is pressed.
+    if (this.helpComponent.isOn()) {
+      this.helpComponent.stopHelp();
+      return;
+    }
     const index = save ? this.chosenIndex() : null;
     if (save) {
       if (index === null) return;
@@ -249,6 +256,9 @@ export class KindnessGenerator {
       page.put('idle', 'false');
       this.showSlider(false);
     }, CLOSE_STEP_MS);
+    setTimeout(() => {
+      if (page.get('sliderActive') !== 'true') page.hide(GeneratorPage.panel);
+    }, SLIDE_OUT_MS);
   }
 
   /** "Let's try some kindness", after Zed Ivi walked out: summer with Dirav, and the screen closes. */

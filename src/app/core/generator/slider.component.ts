@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Announcer } from '../../platform/announcer';
 import { AudioPlayers } from '../../platform/audio';
 import { Keys } from '../../platform/keys';
-import { Markup, plainWords, setMarkup } from '../../platform/markup';
+import { Markup, setMarkup, spokenWords } from '../../platform/markup';
 import { OutsideWindow } from '../../platform/outside-window';
 import { Page } from '../../platform/page';
 import { Store } from '../../platform/store';
@@ -209,7 +209,7 @@ export class SliderComponent {
     const slide = slides?.[index];
     if (!slide) return;
     this.announcer.polite(
-      `${this.slideLabel(index, slides.length)}: ${plainWords(slide.innerHTML)}`,
+      `${this.slideLabel(index, slides.length)}: ${spokenWords(slide.innerHTML)}`,
     );
   }
 
