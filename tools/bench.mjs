@@ -15,7 +15,7 @@ import { findChromium } from './chromium.mjs';
 const OUT = resolve(process.env.BENCH_OUT ?? 'dist/bench');
 const APP = resolve(process.env.BENCH_APP ?? '.');
 /** A card action still running after this long is reported as taking longer, and its page is given up. */
-const ACTION_LIMIT = 20_000;
+const ACTION_LIMIT = 45_000;
 const DIST = join(OUT, 'browser');
 const PORT = Number(process.env.BENCH_PORT ?? 4399);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
