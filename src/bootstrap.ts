@@ -1,4 +1,4 @@
-// Starts the app; main.ts loads this once the frame has its bridge.
+// Starts the app; main.ts imports it, after prestart.ts has given the frame its bridge.
 import { enableProdMode, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent, environment } from './app/index';

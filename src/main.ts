@@ -1,7 +1,3 @@
-// The bridge comes first: in the phone shell this frame must take the shell page's bridge before
-// @capacitor/core sets itself up. The app is loaded after it, as a chunk of its own, because the bundler runs
-// shared chunks (where @capacitor/core lands) before the body of the module that imports them.
-import './app/platform/native-bridge';
-
-// A failed start leaves "Loading..." on screen; the reason goes to the console.
-import('./bootstrap').catch((err: unknown) => console.error(err));
+// The app's entry. prestart.ts (a polyfills entry, run before this one) has set up the phone bridge, so the app and
+// the libraries it imports at once load as one set of preloaded chunks.
+import './bootstrap';

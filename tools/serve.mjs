@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.env.DIST_DIR ?? 'dist/tovami/browser');
 const port = Number(process.env.PORT ?? 4300);
@@ -22,6 +23,18 @@ const types = {
   '.caf': 'audio/x-caf',
 };
 
+// Text is sent compressed, as any real host sends it; pictures, fonts and sounds are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
+/** Compressed bodies by file, kept while the file is unchanged. */
+const compressed = new Map();
+const gzipOf = (file, body, mtime) => {
+  const kept = compressed.get(file);
+  if (kept?.mtime === mtime) return kept.body;
+  const fresh = gzipSync(body);
+  compressed.set(file, { mtime, body: fresh });
+  return fresh;
+};
+
 createServer(async (req, res) => {
   try {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
@@ -33,10 +46,18 @@ createServer(async (req, res) => {
     }
     if ((await stat(file).catch(() => null))?.isDirectory()) file = join(file, 'index.html');
     const body = await readFile(file);
-    res.writeHead(200, {
+    const headers = {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
-    });
+      vary: 'accept-encoding',
+    };
+    if (compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const { mtimeMs } = await stat(file);
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
+      res.end(gzipOf(file, body, mtimeMs));
+      return;
+    }
+    res.writeHead(200, headers);
     res.end(body);
   } catch {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');

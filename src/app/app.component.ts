@@ -44,6 +44,12 @@ import { SLID_AWAY, appScreens, homeView } from './app-screens';
 /** Theme classes of #theme that the root element carries too (as `winterTheme`, `pretentiousTheme`). */
 const MIRRORED_THEMES = ['winter', 'pretentious'] as const;
 
+/** Runs `then` just after the next frame has been drawn (at once in a later task where there are no frames). */
+function afterFirstFrame(view: Window | null, then: () => void): void {
+  if (view?.requestAnimationFrame) view.requestAnimationFrame(() => setTimeout(then, 0));
+  else setTimeout(then, 0);
+}
+
 /** The root: the whole app is this one page, with every screen in it at once. */
 @Component({
   selector: 'app-root',
@@ -112,10 +118,13 @@ export class AppComponent {
       watchLog(this.page, this.store, this.goCalComponent.calComponent, this.timeService),
     );
     this.mirrorTheme();
-    this.screens.watch(this.host.nativeElement, appScreens(this.page), {
-      home: () => homeView(this.page),
-      away: () => this.page.slidWith(SLID_AWAY),
-    });
+    // The guard reads styles and moves the focus, which forces a layout: it starts once the first frame is drawn.
+    afterFirstFrame(this.page.document.defaultView, () =>
+      this.screens.watch(this.host.nativeElement, appScreens(this.page), {
+        home: () => homeView(this.page),
+        away: () => this.page.slidWith(SLID_AWAY),
+      }),
+    );
     this.introScreens.intIntro();
     this.introScreens.diravAnimations();
     this.page.setFlag('diravIcon', 'settings', 'true');

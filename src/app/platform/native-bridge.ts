@@ -3,7 +3,7 @@
  * injects its bridge into the main frame alone, and Android's message listener drops calls from other frames.
  * So in the phone shell this frame hands its plug-in calls to the shell page's bridge (same origin).
  *
- * Imported first by main.ts, before @capacitor/core sets up this window's `Capacitor` and any plug-in is
+ * Imported first by prestart.ts, before @capacitor/core sets up this window's `Capacitor` and any plug-in is
  * registered; it must not import @capacitor/core itself.
  */
 

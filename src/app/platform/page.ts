@@ -188,8 +188,8 @@ export class Page {
   private fadeTo(el: HTMLElement, opacity: number, ms: number, done: () => void): void {
     const previous = el.style.transition;
     el.style.transition = `opacity ${ms}ms linear`;
-    // Let the start value take effect before the transition starts.
-    void el.offsetWidth;
+    // Let the start value take effect before the transition starts: a style read is enough, no layout is needed.
+    void this.document.defaultView?.getComputedStyle(el).opacity;
     el.style.opacity = String(opacity);
     this.fades.set(
       el,
