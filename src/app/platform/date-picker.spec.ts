@@ -19,8 +19,8 @@ describe('DatePicker', () => {
   // the adapter's own import() resolves from the module cache.
   beforeAll(() => import('air-datepicker'));
 
+  // The calendar loads on real timers: under load, the module's import can wait on a timer the fake ones hold.
   beforeEach(() => {
-    vi.useFakeTimers();
     pickers = TestBed.inject(DatePicker);
     field = document.createElement('input');
     field.value = '3/7/2017';
@@ -41,7 +41,10 @@ describe('DatePicker', () => {
   });
 
   describe('once loaded', () => {
-    beforeEach(() => pickers.load());
+    beforeEach(async () => {
+      await pickers.load();
+      vi.useFakeTimers();
+    });
 
     afterEach(() => {
       pickers.detach(field);
