@@ -87,7 +87,7 @@ const ROADS: readonly Road[] = [
     seed: openDay,
     open: async (app) => {
       await openSettings(app);
-      await app.getByRole('button', { name: 'Start compassion challenge' }).click();
+      await app.getByRole('switch', { name: 'Start compassion challenge' }).click();
     },
     on: (app) => expect(app.locator('modal')).toBeVisible(),
   },
