@@ -4,6 +4,9 @@ import { ScreenSpec } from './platform/screens';
 /** Views that slid off the right edge with the closing slide: they stay in the page but are gone from the screen. */
 export const SLID_AWAY = 'outro';
 
+/** Classes of the closing slides and fades: a view that carries one is on its way off the screen. */
+const CLOSING = [SLID_AWAY, 'letterOut'];
+
 /** Controls and speech of the root page that stay usable over the screens that leave them on view. */
 const TOP_BUTTON = 'diravIcon';
 const PROGRESS_BUTTON = 'kindnessCal';
@@ -15,7 +18,8 @@ const STAGE = 'dirav';
  */
 export function onShow(page: Page, target: HTMLElement | null): boolean {
   if (!target || !page.isShown(target)) return false;
-  if (target.className === SLID_AWAY || target.style.opacity === '0') return false;
+  if (target.style.opacity === '0') return false;
+  if (CLOSING.some((name) => target.classList.contains(name))) return false;
   // The settings' own closing slide.
   return !target.style.animation.includes('Outro');
 }
