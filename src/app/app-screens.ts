@@ -79,3 +79,8 @@ export function homeView(page: Page): HTMLElement | null {
     null
   );
 }
+
+/** What stands over every screen: the notice of a refused write, which a tap puts away, and the tour's strip. */
+export function overAll(page: Page): readonly (HTMLElement | null)[] {
+  return [page.el('saveFailed'), page.el('tourContainer')];
+}

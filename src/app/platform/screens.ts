@@ -8,6 +8,8 @@ export interface ScreenOptions {
    * it must not search the page: a class lookup walks all of a list of thousands of cards again after each edit.
    */
   readonly away?: () => Iterable<HTMLElement>;
+  /** What stands over every screen and stays usable whichever is on top (a notice, the tour's strip). */
+  readonly above?: () => readonly (HTMLElement | null)[];
 }
 
 /** One full screen of the page, or an overlay, as the screen guard sees it. */
@@ -50,6 +52,7 @@ export class Screens implements OnDestroy {
   private readonly closedOpeners = new Map<ScreenSpec, HTMLElement>();
   private home: () => HTMLElement | null = () => null;
   private away: () => Iterable<HTMLElement> = () => [];
+  private above: () => readonly (HTMLElement | null)[] = () => [];
   /** The element that had the focus at the last look, to notice when it goes from under the user. */
   private focused: HTMLElement | null = null;
   private readonly madeInert = new Set<HTMLElement>();
@@ -64,6 +67,7 @@ export class Screens implements OnDestroy {
     this.specs = specs;
     this.home = options.home ?? (() => null);
     this.away = options.away ?? (() => []);
+    this.above = options.above ?? (() => []);
     const View = this.document.defaultView as
       (Window & { MutationObserver?: typeof MutationObserver }) | null;
     const Observer = View?.MutationObserver;
@@ -183,7 +187,9 @@ export class Screens implements OnDestroy {
   private applyInert(top: ScreenSpec | null): void {
     const wanted = new Set<HTMLElement>();
     const keep = top
-      ? [top.container(), ...(top.keep?.() ?? [])].filter((el): el is HTMLElement => !!el)
+      ? [top.container(), ...(top.keep?.() ?? []), ...this.above()].filter(
+          (el): el is HTMLElement => !!el,
+        )
       : [];
     if (top && this.root) collectOutside(this.root, keep, wanted);
     if (this.root) {

@@ -194,7 +194,7 @@ export class CardActions {
     if (open) {
       // Still open from before; another card's save may have unbound its label.
       this.bindSave(panel);
-      open.focus();
+      open.focus({ preventScroll: true });
       return;
     }
     const log = this.entryLog(panel, index);
@@ -229,7 +229,8 @@ export class CardActions {
     this.bindSave(panel);
 
     for (const dateField of this.fields(Role.picker)) this.datePicker.attach(dateField);
-    field.focus();
+    // The editor stands where "(edit)" was tapped: the page must not move to it.
+    field.focus({ preventScroll: true });
     if (panel.classList.contains(Role.panel)) this.fitWeekFields(panel);
     if (kind === 'date') {
       setTimeout(() => this.datePicker.settle(field, { prev: PREV_MONTH, next: NEXT_MONTH }), 0);
