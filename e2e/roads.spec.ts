@@ -524,6 +524,36 @@ const ROADS: Road[] = [
       return 'done';
     },
   },
+  {
+    name: 'the free-text road, an empty submit and a quick real one',
+    walk: async (page, day) => {
+      if (day === 'done') await tap(page, LANDINGS.done.main(page));
+      else await tap(page, page.locator('.otherKindness'));
+      const field = await settledBox(page, page.locator('#inputKindness'));
+      const submit = await settledBox(page, page.locator('.submitKindness'));
+      const centre = (box: typeof field) =>
+        [box.x + box.width / 2, box.y + box.height / 2] as const;
+      // Typed and sent within a second of the refusal, while the guard moves the focus.
+      await page.mouse.click(...centre(submit));
+      await page.mouse.click(...centre(field));
+      await page.keyboard.type('Held the door');
+      await page.mouse.click(...centre(submit));
+      await expect(page.locator('#doneView')).toBeVisible();
+      return 'done';
+    },
+  },
+  {
+    name: 'MORE over the slider and GO BACK',
+    days: ['open'],
+    walk: async (page) => {
+      await openSettings(page);
+      await tap(page, settingsEntry(page, 'Change Intention'));
+      await settledBox(page, LANDINGS.slider.main(page));
+      await openSettings(page);
+      await tap(page, LANDINGS.settings.main(page));
+      return 'slider';
+    },
+  },
   ...(['progress view', 'settings', 'slider'] as const).map((from): Road => ({
     name: `a trip to the background from the ${from}`,
     walk: async (page, day) => {
