@@ -443,6 +443,31 @@ const ROADS: Road[] = [
       return day === 'open' ? 'freeText' : 'done';
     },
   },
+  ...(["I'm still feeling nasty", "Let's try some kindness"] as const).map((answer): Road => ({
+    name: `Zed Ivi's slider to his walk-out, "${answer}"`,
+    days: ['open'],
+    walk: async (page) => {
+      test.setTimeout(90_000);
+      await openSettings(page);
+      await tap(page, page.locator('.switchRow', { has: page.locator('#narcissimTxt') }));
+      await expect(page.locator('#theme')).toHaveClass('pretentious');
+      await openSettings(page);
+      await tap(page, settingsEntry(page, 'Change Intention'));
+      // He walks out at the fifth evil action.
+      for (let i = 0; i < 4; i++) {
+        await expect(slider(page).locator('.slider-slide-active')).toHaveAttribute(
+          'aria-label',
+          new RegExp(`^evil action ${i + 1} of`),
+        );
+        await tap(page, slider(page).locator('.arrow.next'));
+      }
+      const button = slider(page).getByRole('button', { name: answer });
+      await expect(button).toBeVisible({ timeout: 30_000 });
+      await tap(page, button);
+      // Either way the day is open with the free-text form, under Zed Ivi or under Dirav again.
+      return 'freeText';
+    },
+  })),
   {
     name: '"Change Intention"',
     walk: async (page) => {
