@@ -61,6 +61,14 @@ describe('Screens', () => {
     expect(inert()).toEqual(['decor', 'list', 'settings']);
   });
 
+  it('leaves what stands over every screen usable whichever is on top', async () => {
+    root.insertAdjacentHTML('beforeend', '<p id="notice">Not saved</p>');
+    screens.watch(root, [{ name: 'settings', container: () => el('settings'), isOn: () => true }], {
+      above: () => [el('notice')],
+    });
+    expect(inert()).toEqual(['decor', 'home', 'list', 'top']);
+  });
+
   it('fits in a screen whose container is added to the page later', async () => {
     const late = document.createElement('div');
     late.id = 'late';

@@ -34,9 +34,10 @@ const WATCHED = ['style', 'class', 'hidden', 'active', 'kindnessview'];
 
 /**
  * The screen guard: whichever screen is on top makes the rest of the page inert, and every screen that is not on
- * show is inert too, so Tab, a screen reader and a switch reach only what can be seen. Which screen is on top is read from the page after every change of a
- * style, class or screen flag, so every road that opens or closes a screen is covered alike. An opening screen
- * takes the focus; a closing one gives it back to the control that opened it, or else to the screen beneath.
+ * show is inert too, so Tab, a screen reader and a switch reach only what can be seen. Which screen is on top is
+ * read from the page after every change of a style, class or screen flag, so every road that opens or closes a
+ * screen is covered alike. An opening screen takes the focus; a closing one gives it back to the control that
+ * opened it, or else to the screen beneath.
  */
 @Injectable({ providedIn: 'root' })
 export class Screens implements OnDestroy {
