@@ -195,8 +195,27 @@ async function expectWorking(page: Page, name: LandingName): Promise<void> {
     ({ parts, screens }) => {
       const shown = parts.map((s) => document.querySelector(s)).filter((el) => !!el);
       const isPart = (el: Element) => shown.some((part) => part.contains(el) || el.contains(part));
+      const controls = 'button, a[href], input, textarea, select, [tabindex]';
+      // A control of the screen drawn in the window, not one of a slide or panel parked off it.
+      const drawn = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        return (
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          box.width > 0 &&
+          x > 0 &&
+          y > 0 &&
+          x < innerWidth &&
+          y < innerHeight
+        );
+      };
       return {
         inertParts: parts.filter((s) => document.querySelector(s)?.closest('[inert]')),
+        inertControls: shown
+          .flatMap((part) => [part, ...part.querySelectorAll(controls)])
+          .filter((el) => el.matches(controls) && drawn(el) && el.closest('[inert]'))
+          .map((el) => el.outerHTML.slice(0, 80)),
         reachableOthers: screens.filter((s) => {
           const el = document.querySelector(s);
           if (!el || isPart(el)) return false;
@@ -208,6 +227,7 @@ async function expectWorking(page: Page, name: LandingName): Promise<void> {
     { parts: landing.parts, screens: SCREENS },
   );
   expect(reach.inertParts, 'parts of the screen on show that are inert').toEqual([]);
+  expect(reach.inertControls, 'controls on show that are inert').toEqual([]);
   expect(reach.reachableOthers, 'other screens left in reach').toEqual([]);
   expect(await main.evaluate((el) => !el.closest('[inert]'))).toBe(true);
 
@@ -221,6 +241,7 @@ async function expectWorking(page: Page, name: LandingName): Promise<void> {
 /** From the top of the page, every Tab stop is a control drawn on screen, and the page does not move. */
 async function expectTabStopsOnScreen(page: Page): Promise<void> {
   await page.evaluate(() => {
+    (window as unknown as { tabStops?: Element[] }).tabStops = [];
     (document.activeElement as HTMLElement | null)?.blur();
     // The next Tab starts from the top of the page.
     document.body.tabIndex = -1;
@@ -228,7 +249,7 @@ async function expectTabStopsOnScreen(page: Page): Promise<void> {
     document.body.removeAttribute('tabindex');
   });
   const before = await page.evaluate(() => [scrollX, scrollY]);
-  const seen = new Set<string>();
+  const seen: string[] = [];
   for (let i = 0; i < 30; i++) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(() => {
@@ -243,16 +264,19 @@ async function expectTabStopsOnScreen(page: Page): Promise<void> {
         box.bottom > 0 &&
         box.left < innerWidth &&
         box.top < innerHeight;
-      if (!el.dataset['tabStop']) el.dataset['tabStop'] = String(Math.random());
+      const w = window as unknown as { tabStops?: Element[] };
+      const stops = (w.tabStops ??= []);
+      const again = stops.includes(el);
+      if (!again) stops.push(el);
       const name = `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
-      return { key: el.dataset['tabStop'], name, onScreen, at: [scrollX, scrollY] };
+      return { again, name, onScreen, at: [scrollX, scrollY] };
     });
-    if (!stop || seen.has(stop.key)) break;
-    seen.add(stop.key);
+    if (!stop || stop.again) break;
+    seen.push(stop.name);
     expect(stop.onScreen, `Tab stopped on ${stop.name}, which is not on screen`).toBe(true);
     expect(stop.at, `Tab to ${stop.name} scrolled the page`).toEqual(before);
   }
-  expect(seen.size, 'Tab reaches the controls on show').toBeGreaterThan(0);
+  expect(seen.length, 'Tab reaches the controls on show').toBeGreaterThan(0);
 }
 
 /** Not scrolled sideways, and not scrollable sideways by a script either. */
