@@ -36,8 +36,6 @@ interface Road {
   readonly seed: (page: Page) => Promise<void>;
   readonly open: (app: FrameLocator) => Promise<void>;
   readonly on: (app: FrameLocator) => Promise<void>;
-  /** False where the home view is known to be left dead by this road's own way back, Back or not. */
-  readonly tapsAfter?: boolean;
   /** The screen beneath that one Back leaves on show, when it is not the home view: a second Back closes it. */
   readonly after?: (app: FrameLocator) => Promise<void>;
 }
@@ -65,8 +63,6 @@ const ROADS: readonly Road[] = [
       await app.getByRole('button', { name: /Change Theme/ }).click();
     },
     on: (app) => expect(app.locator('#themeChange')).toBeVisible(),
-    // Its "back" leaves the kindness view inert, tapped or pressed alike.
-    tapsAfter: false,
   },
   {
     screen: 'the contact form',
@@ -194,7 +190,7 @@ test.describe("Android's Back button", () => {
       }
       await atHome(app);
       expect(await exits(page)).toBe(0);
-      if (road.tapsAfter !== false) await tapsAtHome(page, app);
+      await tapsAtHome(page, app);
       // At the home view, the next Back leaves the app.
       await pressBack(page);
       await expect.poll(() => exits(page)).toBe(1);

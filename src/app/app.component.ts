@@ -39,7 +39,7 @@ import { topButtonMore } from './core/top-button';
 import { Notifications } from './platform/notifications';
 import { Announcer } from './platform/announcer';
 import { Screens } from './platform/screens';
-import { SLID_AWAY, appScreens, homeView } from './app-screens';
+import { SLID_AWAY, appScreens, homeView, overAll } from './app-screens';
 
 /** Theme classes of #theme that the root element carries too (as `winterTheme`, `pretentiousTheme`). */
 const MIRRORED_THEMES = ['winter', 'pretentious'] as const;
@@ -123,6 +123,7 @@ export class AppComponent {
       this.screens.watch(this.host.nativeElement, appScreens(this.page), {
         home: () => homeView(this.page),
         away: () => this.page.slidWith(SLID_AWAY),
+        above: () => overAll(this.page),
       }),
     );
     this.introScreens.intIntro();

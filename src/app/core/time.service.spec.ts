@@ -184,6 +184,22 @@ describe('TimeService day check', () => {
     expect(page.isShown('settingsView')).toBe(false);
   });
 
+  it('leaves the progress view on its way down too, and gives back what the way down hid', () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="calView"></div><div id="sliderComponent" style="display: none"></div>',
+    );
+    page.setFlag('kindnessCal', 'kindnessView', 'false');
+    page.scrollPageTo(500, 1000);
+    time.dayCheck('kindnessView');
+    expect(page.scrollAim()).toBe(0);
+    expect(page.flag('kindnessCal', 'kindnessView')).toBe('true');
+    expect(page.isShown('sliderComponent')).toBe(true);
+    vi.advanceTimersByTime(1200);
+    expect(page.isShown('calView')).toBe(false);
+    expect(page.scrollTop()).toBe(0);
+  });
+
   it('settings reopened within half a second of its close stay open', () => {
     document.body.insertAdjacentHTML(
       'beforeend',

@@ -63,10 +63,7 @@ export class TimeService {
   /** Leaves the progress view and the settings. */
   returnMain(): void {
     const page = this.page;
-    if (page.scrollTop() > 0) {
-      page.scrollPageTo(0, 600);
-      page.fadeOut('calView', 200);
-    }
+    this.leaveProgress();
     if (page.isShown('settingsView')) {
       page.show('diravIcon');
       page.css('settingsView', 'animation', 'settingsOutro 1s');
@@ -76,6 +73,21 @@ export class TimeService {
         if (view?.style.getPropertyValue('animation').includes('settingsOutro')) page.hide(view);
       }, 500);
     }
+  }
+
+  /**
+   * When the page is down at the progress view, or on its way there: back to the top over 600 ms while the view
+   * fades out, so the home above it is the screen on show.
+   */
+  leaveProgress(): void {
+    const page = this.page;
+    if (page.scrollTop() <= 0 && page.scrollAim() <= 0) return;
+    page.scrollPageTo(0, 600);
+    page.fadeOut('calView', 200);
+    page.setFlag('kindnessCal', 'kindnessView', 'true');
+    // What the way down hid of the slider, as the progress view's own Back gives it back.
+    page.show('sliderComponent');
+    page.show('helpMenu');
   }
 
   /** The local hour, 0 to 23. */

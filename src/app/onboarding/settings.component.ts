@@ -197,6 +197,7 @@ export class SettingsComponent implements AfterViewInit {
     if (page.get('imageCharacter') === 'zavDav') this.pretentiousComponent.changeTheme();
     else this.themeComponent.diravComment();
     if (page.isShown(SettingsPage.view)) this.returnHome();
+    this.timeService.leaveProgress();
     page.slide(Views.kindness, 'outro');
     page.show('themeChange');
     page.slide('themeChange', 'intro');
@@ -234,6 +235,7 @@ export class SettingsComponent implements AfterViewInit {
       else page.removeClass(el, SettingsPage.pretentiousMark);
     }
     page.hide('compassionSelect');
+    this.timeService.leaveProgress();
     if (on) {
       page.put('themeStore', 'pretentious');
       page.put('imageCharacter', 'zavDav');
@@ -250,9 +252,13 @@ export class SettingsComponent implements AfterViewInit {
     this.timeService.backToDone();
   }
 
-  /** "Change Intention" and "Create An Intention": the slider opens with Dirav's introduction of it. */
+  /**
+   * "Change Intention" and "Create An Intention": the slider opens with Dirav's introduction of it, at the top of the
+   * page when the settings were opened over the progress view.
+   */
   goToIntention(): void {
     this.back();
+    this.timeService.leaveProgress();
     this.page.put('generatorMode', 'true');
     this.kindnessGenerator.intGenerator();
   }
@@ -265,6 +271,7 @@ export class SettingsComponent implements AfterViewInit {
       return;
     }
     this.saveNotice.clear();
+    this.timeService.leaveProgress();
     this.generatorBackend.checkIntention();
     // With the done view hidden the slider notes the kindness view as the one to return to.
     page.hide(Views.done);

@@ -75,4 +75,18 @@ describe('Page', () => {
     vi.advanceTimersByTime(700);
     expect(scroller.scrollTop).toBe(300);
   });
+
+  it('ends a page scroll where the last one sent it, and knows where that is', () => {
+    vi.useFakeTimers();
+    const scroller = (document.scrollingElement ?? document.documentElement) as HTMLElement;
+    scroller.scrollTop = 0;
+    page.scrollPageTo(800, 1000);
+    expect(page.scrollAim()).toBe(800);
+    vi.advanceTimersByTime(100);
+    // Sent back up while still on the way down: the way down stops.
+    page.scrollPageTo(0, 600);
+    expect(page.scrollAim()).toBe(0);
+    vi.advanceTimersByTime(1200);
+    expect(scroller.scrollTop).toBe(0);
+  });
 });

@@ -160,21 +160,34 @@ export class Page {
     return scroller?.scrollTop ?? 0;
   }
 
-  /** Scrolls the page to a position over ms with an eased animation. */
+  /**
+   * Scrolls the page to a position over ms with an eased animation. A scroll still running is dropped, so the page
+   * ends where the last road sent it.
+   */
   scrollPageTo(top: number, ms: number): void {
     const scroller = (this.document.scrollingElement ??
       this.document.documentElement) as HTMLElement | null;
     if (!scroller) return;
+    clearTimeout(this.scrolling);
+    this.aim = Math.max(0, top);
     const start = scroller.scrollTop;
     const began = Date.now();
     const step = () => {
       const t = ms <= 0 ? 1 : Math.min(1, (Date.now() - began) / ms);
       const eased = t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
       scroller.scrollTop = start + (top - start) * eased;
-      if (t < 1) setTimeout(step, 16);
+      if (t < 1) this.scrolling = setTimeout(step, 16);
     };
     step();
   }
+
+  /** Where the page rests or is scrolling to: above 0 while the app has sent it down to the progress view. */
+  scrollAim(): number {
+    return this.aim;
+  }
+
+  private aim = 0;
+  private scrolling: ReturnType<typeof setTimeout> | undefined;
 
   private readonly fades = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
 

@@ -47,8 +47,9 @@ describe('Screens', () => {
   afterEach(() => screens.ngOnDestroy());
 
   it('makes what a screen covers inert while it shows, keeps its kept controls, and gives all back on close', async () => {
+    // The screens not on show are out of reach even where they stay in the page.
     expect(screens.current).toBeNull();
-    expect(inert()).toEqual(['decor']);
+    expect(inert()).toEqual(['decor', 'list', 'settings']);
     el('list').style.display = '';
     await settle();
     expect(screens.current).toBe('list');
@@ -57,7 +58,27 @@ describe('Screens', () => {
     await settle();
     expect(screens.current).toBeNull();
     // The page's own inert decor stays as it was.
-    expect(inert()).toEqual(['decor']);
+    expect(inert()).toEqual(['decor', 'list', 'settings']);
+  });
+
+  it('leaves what stands over every screen usable whichever is on top', async () => {
+    root.insertAdjacentHTML('beforeend', '<p id="notice">Not saved</p>');
+    screens.watch(root, [{ name: 'settings', container: () => el('settings'), isOn: () => true }], {
+      above: () => [el('notice')],
+    });
+    expect(inert()).toEqual(['decor', 'home', 'list', 'top']);
+  });
+
+  it('fits in a screen whose container is added to the page later', async () => {
+    const late = document.createElement('div');
+    late.id = 'late';
+    late.innerHTML = '<button>late</button>';
+    screens.watch(root, [
+      { name: 'late', container: () => document.getElementById('late'), isOn: () => false },
+    ]);
+    root.append(late);
+    await settle();
+    expect(inert()).toContain('late');
   });
 
   it('takes the focus on opening, to its heading or first control, and gives it back to the opener on close', async () => {

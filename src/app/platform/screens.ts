@@ -8,6 +8,8 @@ export interface ScreenOptions {
    * it must not search the page: a class lookup walks all of a list of thousands of cards again after each edit.
    */
   readonly away?: () => Iterable<HTMLElement>;
+  /** What stands over every screen and stays usable whichever is on top (a notice, the tour's strip). */
+  readonly above?: () => readonly (HTMLElement | null)[];
 }
 
 /** One full screen of the page, or an overlay, as the screen guard sees it. */
@@ -31,10 +33,11 @@ const HEADING = 'h1, h2, [role="heading"]';
 const WATCHED = ['style', 'class', 'hidden', 'active', 'kindnessview'];
 
 /**
- * The screen guard: whichever screen is on top makes the rest of the page inert, so Tab, a screen reader and a
- * switch reach only what can be seen. Which screen is on top is read from the page after every change of a
- * style, class or screen flag, so every road that opens or closes a screen is covered alike. An opening screen
- * takes the focus; a closing one gives it back to the control that opened it, or else to the screen beneath.
+ * The screen guard: whichever screen is on top makes the rest of the page inert, and every screen that is not on
+ * show is inert too, so Tab, a screen reader and a switch reach only what can be seen. Which screen is on top is
+ * read from the page after every change of a style, class or screen flag, so every road that opens or closes a
+ * screen is covered alike. An opening screen takes the focus; a closing one gives it back to the control that
+ * opened it, or else to the screen beneath.
  */
 @Injectable({ providedIn: 'root' })
 export class Screens implements OnDestroy {
@@ -42,6 +45,7 @@ export class Screens implements OnDestroy {
   private specs: readonly ScreenSpec[] = [];
   private root: HTMLElement | null = null;
   private observer: MutationObserver | null = null;
+  private arrivals: MutationObserver | null = null;
   private queued = false;
   private top: ScreenSpec | null = null;
   private on = new Set<ScreenSpec>();
@@ -49,6 +53,7 @@ export class Screens implements OnDestroy {
   private readonly closedOpeners = new Map<ScreenSpec, HTMLElement>();
   private home: () => HTMLElement | null = () => null;
   private away: () => Iterable<HTMLElement> = () => [];
+  private above: () => readonly (HTMLElement | null)[] = () => [];
   /** The element that had the focus at the last look, to notice when it goes from under the user. */
   private focused: HTMLElement | null = null;
   private readonly madeInert = new Set<HTMLElement>();
@@ -56,18 +61,24 @@ export class Screens implements OnDestroy {
   /** Starts guarding the screens inside root, listed from the one drawn on top to the one at the bottom. */
   watch(root: HTMLElement, specs: readonly ScreenSpec[], options: ScreenOptions = {}): void {
     this.observer?.disconnect();
+    this.arrivals?.disconnect();
     this.document.removeEventListener('focusin', this.onFocusIn);
     this.document.addEventListener('focusin', this.onFocusIn);
     this.root = root;
     this.specs = specs;
     this.home = options.home ?? (() => null);
     this.away = options.away ?? (() => []);
+    this.above = options.above ?? (() => []);
     const View = this.document.defaultView as
       (Window & { MutationObserver?: typeof MutationObserver }) | null;
     const Observer = View?.MutationObserver;
     if (Observer) {
       this.observer = new Observer(() => this.queue());
       this.observer.observe(root, { subtree: true, attributes: true, attributeFilter: WATCHED });
+      // A screen whose container is added later (drawn on first use) is fitted in when it arrives. A second
+      // observer: observing the same node again would replace the options above.
+      this.arrivals = new Observer(() => this.queue());
+      this.arrivals.observe(root, { childList: true });
     }
     this.sync();
   }
@@ -75,7 +86,9 @@ export class Screens implements OnDestroy {
   ngOnDestroy(): void {
     this.document.removeEventListener('focusin', this.onFocusIn);
     this.observer?.disconnect();
+    this.arrivals?.disconnect();
     this.observer = null;
+    this.arrivals = null;
   }
 
   /** The screen on top, or null on the home view. */
@@ -174,14 +187,25 @@ export class Screens implements OnDestroy {
 
   private applyInert(top: ScreenSpec | null): void {
     const wanted = new Set<HTMLElement>();
-    if (top && this.root) {
-      const keep = [top.container(), ...(top.keep?.() ?? [])].filter(
-        (el): el is HTMLElement => !!el,
-      );
-      collectOutside(this.root, keep, wanted);
-    }
+    const keep = top
+      ? [top.container(), ...(top.keep?.() ?? []), ...this.above()].filter(
+          (el): el is HTMLElement => !!el,
+        )
+      : [];
+    if (top && this.root) collectOutside(this.root, keep, wanted);
     if (this.root) {
       for (const el of this.away()) if (this.root.contains(el)) wanted.add(el);
+      // A screen that is not on show stays in the page, often in the same scroll (the progress view under the
+      // home): out of reach all the same.
+      for (const spec of this.specs) {
+        const container = this.on.has(spec) ? null : spec.container();
+        if (
+          container &&
+          this.root.contains(container) &&
+          !keep.some((el) => container.contains(el))
+        )
+          wanted.add(container);
+      }
     }
     for (const el of this.madeInert) {
       if (!wanted.has(el)) {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_CLASSES } from '../app-classes';
 import { SCREEN_VIEW_SERVICE } from '../platform/analytics';
 import { Keys } from '../platform/keys';
+import { Page } from '../platform/page';
 import { CalComponent, cardIndexOf, weekLimit } from './cal.component';
 import { CardActions } from './card-actions';
 import { GoCalComponent } from './go-cal.component';
@@ -383,6 +384,17 @@ describe('CalComponent', () => {
   });
 
   describe('Rade', () => {
+    it('walking in, keeps the page where Back sent it meanwhile', () => {
+      const page = TestBed.inject(Page);
+      TestBed.inject(GoCalComponent).toCal();
+      vi.advanceTimersByTime(300);
+      const scroll = vi.spyOn(page, 'scrollPageTo');
+      cal.toKindness();
+      vi.advanceTimersByTime(2000);
+      // The one scroll is Back's, up to the top.
+      expect(scroll.mock.calls).toEqual([[0, 1000]]);
+    });
+
     it('speaks the lines for an empty log three seconds after the request, the last one standing', async () => {
       cal.intTask();
       vi.advanceTimersByTime(2999);

@@ -333,7 +333,8 @@ export class CalComponent implements OnInit, OnDestroy {
         this.scrollDown(1000);
         picture('intro');
         later(700, () => {
-          this.scrollDown(300);
+          // Back meanwhile: the page stays up at the home.
+          if (page.flag('kindnessCal', 'kindnessView') === 'false') this.scrollDown(300);
           page.css(Rade.gif, 'right', '0px');
           later(1700, () => this.radeState('idle'));
         });

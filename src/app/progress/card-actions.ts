@@ -204,7 +204,7 @@ export class CardActions {
     if (open) {
       // Still open from before; another card's save may have unbound its label.
       this.bindSave(panel);
-      open.focus();
+      open.focus({ preventScroll: true });
       return;
     }
     const log = this.entryLog(panel, index);
