@@ -61,6 +61,8 @@ interface Model {
   readonly form: EmptyForm;
   /** The values a reset writes beside the log. */
   readonly resetKeys: Readonly<Record<string, string | null>>;
+  /** The keys do not read as a log: it shows as empty until the next write backs them up. */
+  readonly unreadable?: boolean;
 }
 
 const RESET_KEYS = [Keys.compassionChallenge, Keys.diravSaying, Keys.compassionIteration];
@@ -117,6 +119,16 @@ function emptyFormOf(raw: string | null): EmptyForm {
   return raw === null ? 'absent' : raw === '' ? 'empty text' : 'list';
 }
 
+interface Seen {
+  readonly kindness: readonly string[];
+  readonly dates: readonly string[];
+  readonly unreadable: boolean;
+  readonly cutShort: boolean;
+  readonly texts: EmptyForm;
+  readonly days: EmptyForm;
+  readonly resetKeys: Readonly<Record<string, string | null>>;
+}
+
 describe('the kindness log under random saves, refusals and stops', () => {
   let store: ChaosStore;
   let service: KindnessService;
@@ -141,8 +153,16 @@ describe('the kindness log under random saves, refusals and stops', () => {
     const kept: string[] = [];
     const resetKeys: Record<string, string | null> = {};
     for (const key of RESET_KEYS) resetKeys[key] = null;
-    map.set(Keys.diravSaying, '3');
-    resetKeys[Keys.diravSaying] = '3';
+    const beside: Record<string, string> = { [Keys.diravSaying]: '3' };
+    // With every key a reset writes already as long, a reset only shrinks them.
+    if (random.chance(0.5)) {
+      beside[Keys.compassionChallenge] = '{"day":3}';
+      beside[Keys.compassionIteration] = 'false';
+    }
+    for (const [key, value] of Object.entries(beside)) {
+      map.set(key, value);
+      resetKeys[key] = value;
+    }
     let form: EmptyForm = 'absent';
     if (size > 0 || random.chance(0.5)) {
       form = size === 0 && random.chance(0.5) ? 'empty text' : 'list';
@@ -166,7 +186,7 @@ describe('the kindness log under random saves, refusals and stops', () => {
   }
 
   /** What the store holds now, as the app reads it, the keys a reset writes beside the log among it. */
-  function observed(s: Store) {
+  function observed(s: Store): Seen {
     const log = readLog(s);
     const resetKeys: Record<string, string | null> = {};
     // A write kept by its pending key is seen through it until the next start finishes it.
@@ -182,18 +202,18 @@ describe('the kindness log under random saves, refusals and stops', () => {
     };
   }
 
-  function matches(seen: ReturnType<typeof observed>, model: Model): boolean {
+  function matches(seen: Seen, model: Model): boolean {
     const same = (a: readonly string[], b: readonly string[]) =>
       a.length === b.length && a.every((item, i) => item === b[i]);
-    if (seen.unreadable || !same(seen.kindness, model.kindness) || !same(seen.dates, model.dates))
-      return false;
+    if (seen.unreadable !== (model.unreadable ?? false)) return false;
+    if (!same(seen.kindness, model.kindness) || !same(seen.dates, model.dates)) return false;
     if (RESET_KEYS.some((key) => seen.resetKeys[key] !== model.resetKeys[key])) return false;
-    // A log with entries, or one cut short, is a list whatever its empty form was.
-    if (model.kindness.length || seen.cutShort) return true;
+    // A log with entries, or one cut short or unreadable, is no empty form.
+    if (model.kindness.length || seen.cutShort || seen.unreadable) return true;
     return seen.texts === model.form && (model.form !== 'empty text' || seen.days === model.form);
   }
 
-  function describeState(label: string, seen: ReturnType<typeof observed>, models: Model[]) {
+  function describeState(label: string, seen: Seen, models: Model[]) {
     const short = (m: object) => JSON.stringify(m).slice(0, 600);
     return `${label}: store reads ${short(seen)}; expected ${models.map(short).join(' or ')}`;
   }
@@ -203,12 +223,12 @@ describe('the kindness log under random saves, refusals and stops', () => {
     random: Random,
     model: Model,
     step: number,
-  ): { run: () => boolean; after: Model; torn?: Model } {
+  ): { run: () => boolean; after: Model; torn?: (seen: Seen) => Model | undefined } {
     const log = readLog(store);
     const n = log.kindness.length;
     const today = service.timeService.formatDateNow();
     const kinds = ['record', 'record', 'replace', 'edit', 'redate', 'both', 'delete', 'delete'];
-    if (random.chance(0.04)) kinds.push('reset');
+    if (random.chance(0.1)) kinds.push('reset');
     const kind = random.pick(kinds);
     const at = n ? random.int(n) : 0;
     const entries = (kindness: readonly string[], dates: readonly string[]): Model => ({
@@ -216,6 +236,7 @@ describe('the kindness log under random saves, refusals and stops', () => {
       kindness,
       dates,
       form: kindness.length ? 'list' : model.form,
+      unreadable: false,
     });
     if (kind === 'reset') {
       return {
@@ -236,6 +257,23 @@ describe('the kindness log under random saves, refusals and stops', () => {
             [Keys.diravSaying]: '0',
             [Keys.compassionIteration]: 'true',
           },
+        },
+        // With no room for a pending record a reset goes key by key: a stop on the way leaves part of the keys
+        // beside the log reset, and the log as it was or showing as empty, its raw values kept until the next
+        // write backs them up.
+        torn: (seen) => {
+          const resetKeys = seen.resetKeys;
+          if (seen.kindness.length || seen.dates.length) {
+            const old = { ...model, resetKeys };
+            return matches(seen, old) ? old : undefined;
+          }
+          return {
+            kindness: [],
+            dates: [],
+            form: seen.texts,
+            resetKeys,
+            unreadable: seen.unreadable,
+          };
         },
       };
     }
@@ -278,10 +316,10 @@ describe('the kindness log under random saves, refusals and stops', () => {
         after: { ...model, kindness, dates, form: 'list' },
         // With no room for a pending record, a delete inside the log has no order of writes that a stop between
         // its texts and days cannot tear: the new texts then stand beside the old days, paired from the newest.
-        torn:
-          at > 0 && at < n - 1
-            ? { ...model, kindness, dates: log.dates.slice(0, n - 1) }
-            : undefined,
+        torn: (seen) => {
+          const torn = { ...model, kindness, dates: log.dates.slice(0, n - 1) };
+          return at > 0 && at < n - 1 && matches(seen, torn) ? torn : undefined;
+        },
       };
     }
     const entry = text(random, step, log.kindness);
@@ -348,27 +386,35 @@ describe('the kindness log under random saves, refusals and stops', () => {
       }
       if (saved !== 'stopped') {
         const seen = observed(store);
-        const allowed = saved ? [after] : [model, ...(torn ? [torn] : [])];
-        const now = allowed.find((m) => matches(seen, m));
+        const allowed = saved ? [after] : [model];
+        const now = allowed.find((m) => matches(seen, m)) ?? (saved ? undefined : torn?.(seen));
         expect(now, describeState(`${where} (saved: ${saved})`, seen, allowed)).toBeDefined();
         model = now!;
       }
       if (saved === 'stopped' || random.chance(0.2)) {
         restart(random);
         const seen = observed(store);
-        const allowed = saved === 'stopped' ? [model, after, ...(torn ? [torn] : [])] : [model];
-        const now = allowed.find((m) => matches(seen, m));
+        const allowed = saved === 'stopped' ? [model, after] : [model];
+        const now =
+          allowed.find((m) => matches(seen, m)) ?? (saved === 'stopped' ? torn?.(seen) : undefined);
         expect(
           now,
           describeState(`${where} after a restart (saved: ${saved})`, seen, allowed),
         ).toBeDefined();
         model = now!;
       }
+      if (model.unreadable) {
+        // What a torn write left unreadable must reach a backup before anything writes over it.
+        for (const key of [Keys.kindnessArray, Keys.dateArray]) {
+          const raw = map().get(key);
+          if (raw) kept = [...kept, raw];
+        }
+      }
       expectNothingLost(map(), kept, where);
     }
   }
 
-  it.each(Array.from({ length: 80 }, (_, i) => i + 1))('short logs, seed %i', (seed) => {
+  it.each(Array.from({ length: 100 }, (_, i) => i + 1))('short logs, seed %i', (seed) => {
     run(seed, seed % 5, 60);
   });
 

@@ -332,6 +332,49 @@ describe('the kindness log in the store', () => {
     });
   });
 
+  describe('a pending key in the frames of earlier versions', () => {
+    // A log long enough that the version before this one knew its texts by a probe instead of a copy.
+    const TEXTS = Array.from({ length: 300 }, (_, i) => `Helped a neighbour ${i}`);
+    const DAYS = TEXTS.map((_, i) => `1/${1 + (i % 28)}/2020`);
+    const old = {
+      kindnessArray: JSON.stringify(TEXTS),
+      dateArray: JSON.stringify(DAYS),
+      whoArray: '[]',
+    };
+    // The newest entry deleted.
+    const texts = JSON.stringify(TEXTS.slice(1));
+    const days = JSON.stringify(DAYS.slice(1));
+    const copies = `${JSON.stringify([
+      ['kindnessArray', texts.length],
+      ['whoArray', 2],
+      ['dateArray', days.length],
+    ])}\n${texts}[]${days}`;
+    const at = [...texts].findIndex((c, i) => c !== old.kindnessArray[i]);
+    const probed = `${JSON.stringify([
+      ['kindnessArray', texts.length, at, texts.slice(at, at + 64)],
+      ['whoArray', 2],
+      ['dateArray', days.length],
+    ])}\n[]${days}`;
+    it.each([
+      ['values copied whole, stopped before the first key', copies, {}, true],
+      ['values copied whole, stopped after the texts', copies, { kindnessArray: texts }, true],
+      ['the texts known by a probe, stopped before them', probed, {}, false],
+      ['the texts known by a probe, stopped after them', probed, { kindnessArray: texts }, true],
+    ])('%s: the start finishes it or leaves the old log', (_, raw, written, finished) => {
+      const map = seeded({ ...old, ...written, 'kindnessLog.pending': raw });
+      useMap(map);
+      const expected = finished
+        ? { kindness: TEXTS.slice(1), dates: DAYS.slice(1) }
+        : { kindness: TEXTS, dates: DAYS };
+      expect(readLog(store)).toMatchObject({ ...expected, unreadable: false });
+      expect(finishPendingWrite(store)).toBe(true);
+      expect(map.has('kindnessLog.pending')).toBe(false);
+      expect(map.has('kindnessLog.pending.unreadable')).toBe(false);
+      expect(readLog(store)).toMatchObject({ ...expected, unreadable: false });
+      expect(readLog(store).cutShort).toBeFalsy();
+    });
+  });
+
   describe('a write cut short by an earlier version (texts, then whoArray, then days)', () => {
     const d = (n: number) => `3/${n}/2017`;
     it.each([
