@@ -102,13 +102,19 @@ function day(random: Random): string {
 const without = (list: readonly string[], at: number) =>
   list.slice(0, at).concat(list.slice(at + 1));
 
-/** A start with nothing remembered from the last run: the remembered texts are pushed out by others. */
+let starts = 0;
+
+/**
+ * A start with nothing remembered from the last run: the log keeps its last few texts read, and eight texts never
+ * seen before push them out.
+ */
 function forgetRemembered(): void {
+  starts++;
   for (let i = 0; i < 4; i++) {
     const scratch = new RefusingStore(
       new Map([
-        [Keys.kindnessArray, JSON.stringify([`forget ${i} ${Math.random()}`])],
-        [Keys.dateArray, JSON.stringify([`${i}/1/2000`])],
+        [Keys.kindnessArray, JSON.stringify([`start ${starts}, text ${i}`])],
+        [Keys.dateArray, JSON.stringify([`${i}/1/${starts}`])],
       ]),
     );
     readLog(scratch);
@@ -363,15 +369,20 @@ describe('the kindness log under random saves, refusals and stops', () => {
       const where = `seed ${seed}, step ${step}`;
       if (random.chance(0.15)) refill();
       if (random.chance(0.1)) vi.setSystemTime(Date.now() + 86_400_000);
-      if (random.chance(0.02) && !map().has(Keys.logPending)) {
+      // Only over values that are read whole: a raw value not yet backed up is the app's to keep, not ours to break.
+      const whole = !map().has(Keys.logPending) && !readLog(store).cutShort && !model.unreadable;
+      if (random.chance(0.02) && whole) {
         // Something else breaks a log key, or leaves a pending key of its own: the raw value must stay.
         const [key, raw] = random.pick([
+          [Keys.kindnessArray, `broken ${step}`],
           [Keys.logPending, JSON.stringify([['precious', 'gone']])],
           [Keys.logPending, `{garbage ${step}`],
           [Keys.logPending, JSON.stringify([[Keys.kindnessArray, '{"0":"x"}']])],
         ] as const);
         map().set(key, raw);
         kept = [...kept, raw];
+        if (key === Keys.kindnessArray)
+          model = { ...model, kindness: [], dates: [], unreadable: true };
       }
       store.refuseRate = random.pick([0, 0, 0, 0.1, 0.4]);
       store.calls = 0;
