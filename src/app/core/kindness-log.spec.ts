@@ -592,6 +592,31 @@ describe('the kindness log in the store', () => {
       },
     );
 
+    it('a reset of a log emptied by deleting with nothing free', () => {
+      useMap(
+        seeded({
+          kindnessArray: '[]',
+          dateArray: '[]',
+          whoArray: '[]',
+          compassionChallenge: '{"day":3}',
+          diravSaying: '3',
+          compassionIteration: 'false',
+        }),
+      );
+      store.quota = store.size();
+      expect(
+        writeLog(store, [
+          ['compassionChallenge', 'null'],
+          ['diravSaying', '0'],
+          ['kindnessArray', ''],
+          ['dateArray', ''],
+          ['compassionIteration', 'true'],
+        ]),
+      ).toBe(true);
+      expect(store.map.get('kindnessArray')).toBe('');
+      expect(store.map.get('compassionChallenge')).toBe('null');
+    });
+
     it('an edit of a text and its day with no room for the pending key is refused whole', () => {
       fill(0);
       const log = readLog(store);

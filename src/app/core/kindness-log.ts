@@ -319,11 +319,13 @@ function unrecordedOrder(store: Store, writes: Writes): Writes {
   ];
 }
 
-/** Whether the write leaves the log with fewer entries than it has. */
+/** Whether the write leaves the log with fewer entries than it has, or with none (a reset of an emptied log). */
 function dropsEntries(store: Store, values: Writes): boolean {
   const texts = values.find(([key]) => key === Keys.kindnessArray);
   const after = texts && parseList(texts[1]);
-  return after !== undefined && after.length < readLog(store).kindness.length;
+  return (
+    after !== undefined && (after.length === 0 || after.length < readLog(store).kindness.length)
+  );
 }
 
 /** Whether every write leaves its key shorter or as long: the store has room for it however full it is. */
