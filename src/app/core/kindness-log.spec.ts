@@ -169,6 +169,24 @@ describe('the kindness log in the store', () => {
       expect(readLog(store).cutShort).toBeFalsy();
     });
 
+    it('a delete the store could not put back, but that reads as written, says it was saved', () => {
+      const map = seeded(OLD);
+      // No room for the pending key; writes: 1 kindnessArray, 2 whoArray (refused), 3 undo of kindnessArray
+      // (refused). The days are then one longer than the texts, and pair up as the log without its oldest entry.
+      useMap(map, (n) => n >= 2);
+      store.quota = store.size();
+      expect(
+        writeLog(store, [
+          ['kindnessArray', '["second"]'],
+          ['whoArray', '[]'],
+          ['dateArray', '["3/6/2017"]'],
+        ]),
+      ).toBe(true);
+      for (const s of [store, new RefusingStore(map)]) {
+        expect(readLog(s)).toMatchObject({ kindness: ['second'], dates: ['3/6/2017'] });
+      }
+    });
+
     it('a write that cannot finish an earlier cut-short one saves nothing new', () => {
       const map = seeded({
         ...OLD,
@@ -208,6 +226,25 @@ describe('the kindness log in the store', () => {
       expect(map.get('kindnessArray')).toBe(kindness);
       expect(map.get('dateArray')).toBe(dates);
       expect(map.has('kindnessLog.pending')).toBe(false);
+    });
+
+    it('a pending key the store will not remove is never applied over a later write', () => {
+      const map = seeded(OLD);
+      // The pending key is written once, then never removed.
+      useMap(map, (n, key) => key === 'kindnessLog.pending' && n > 1);
+      expect(
+        writeLog(store, [
+          ['kindnessArray', '["edited","first"]'],
+          ['dateArray', '["1/1/2020","3/5/2017"]'],
+        ]),
+      ).toBe(true);
+      // The day put back as it was: had it gone in beside the old record, that record would read it as not yet
+      // written and bring the edited day back.
+      const saved = writeLog(store, [['dateArray', OLD.dateArray]]);
+      const day = saved ? '3/6/2017' : '1/1/2020';
+      expect(readLog(store).dates[0]).toBe(day);
+      expect(finishPendingWrite(new RefusingStore(map))).toBe(true);
+      expect(readLog(store).dates[0]).toBe(day);
     });
 
     it.each([
@@ -292,6 +329,49 @@ describe('the kindness log in the store', () => {
       }
       expect(map.has('kindnessLog.pending')).toBe(false);
       expect(map.has('kindnessLog.pending.unreadable')).toBe(false);
+    });
+  });
+
+  describe('a pending key in the frames of earlier versions', () => {
+    // A log long enough that the version before this one knew its texts by a probe instead of a copy.
+    const TEXTS = Array.from({ length: 300 }, (_, i) => `Helped a neighbour ${i}`);
+    const DAYS = TEXTS.map((_, i) => `1/${1 + (i % 28)}/2020`);
+    const old = {
+      kindnessArray: JSON.stringify(TEXTS),
+      dateArray: JSON.stringify(DAYS),
+      whoArray: '[]',
+    };
+    // The newest entry deleted.
+    const texts = JSON.stringify(TEXTS.slice(1));
+    const days = JSON.stringify(DAYS.slice(1));
+    const copies = `${JSON.stringify([
+      ['kindnessArray', texts.length],
+      ['whoArray', 2],
+      ['dateArray', days.length],
+    ])}\n${texts}[]${days}`;
+    const at = [...texts].findIndex((c, i) => c !== old.kindnessArray[i]);
+    const probed = `${JSON.stringify([
+      ['kindnessArray', texts.length, at, texts.slice(at, at + 64)],
+      ['whoArray', 2],
+      ['dateArray', days.length],
+    ])}\n[]${days}`;
+    it.each([
+      ['values copied whole, stopped before the first key', copies, {}, true],
+      ['values copied whole, stopped after the texts', copies, { kindnessArray: texts }, true],
+      ['the texts known by a probe, stopped before them', probed, {}, false],
+      ['the texts known by a probe, stopped after them', probed, { kindnessArray: texts }, true],
+    ])('%s: the start finishes it or leaves the old log', (_, raw, written, finished) => {
+      const map = seeded({ ...old, ...written, 'kindnessLog.pending': raw });
+      useMap(map);
+      const expected = finished
+        ? { kindness: TEXTS.slice(1), dates: DAYS.slice(1) }
+        : { kindness: TEXTS, dates: DAYS };
+      expect(readLog(store)).toMatchObject({ ...expected, unreadable: false });
+      expect(finishPendingWrite(store)).toBe(true);
+      expect(map.has('kindnessLog.pending')).toBe(false);
+      expect(map.has('kindnessLog.pending.unreadable')).toBe(false);
+      expect(readLog(store)).toMatchObject({ ...expected, unreadable: false });
+      expect(readLog(store).cutShort).toBeFalsy();
     });
   });
 
@@ -478,6 +558,78 @@ describe('the kindness log in the store', () => {
       ).toBe(true);
       expect(readLog(store)).toMatchObject({ kindness: without(TEXTS), unreadable: false });
       expect(store.map.has('kindnessLog.pending')).toBe(false);
+    });
+
+    // Writes: the pending key is refused for room (not counted), then the keys from 1 on; every write from the
+    // given one on is refused, undos included, as when the app stops there.
+    it.each([
+      ['the newest', 2, 0],
+      ['the newest', 3, 0],
+      ['the oldest', 2, N - 1],
+      ['the oldest', 3, N - 1],
+    ])(
+      'a delete of %s entry with nothing free, stopped at write %i, reads as the old log or the new',
+      (_, stopAt, at) => {
+        fill(0);
+        const without = (list: readonly string[]) => list.slice(0, at).concat(list.slice(at + 1));
+        const log = readLog(store);
+        store.writes = 0;
+        store.refuse = (n) => n >= stopAt;
+        const saved = writeLog(store, [
+          ['kindnessArray', listText(without(log.kindness))],
+          ['whoArray', listText(without(log.who))],
+          ['dateArray', listText(without(log.dates))],
+        ]);
+        const restarted = new RefusingStore(store.map);
+        expect(finishPendingWrite(restarted)).toBe(true);
+        for (const s of [store, restarted]) {
+          expect(readLog(s)).toMatchObject({
+            kindness: saved ? without(TEXTS) : TEXTS,
+            dates: saved ? without(DAYS) : DAYS,
+            unreadable: false,
+          });
+        }
+      },
+    );
+
+    it('a reset of a log emptied by deleting with nothing free', () => {
+      useMap(
+        seeded({
+          kindnessArray: '[]',
+          dateArray: '[]',
+          whoArray: '[]',
+          compassionChallenge: '{"day":3}',
+          diravSaying: '3',
+          compassionIteration: 'false',
+        }),
+      );
+      store.quota = store.size();
+      expect(
+        writeLog(store, [
+          ['compassionChallenge', 'null'],
+          ['diravSaying', '0'],
+          ['kindnessArray', ''],
+          ['dateArray', ''],
+          ['compassionIteration', 'true'],
+        ]),
+      ).toBe(true);
+      expect(store.map.get('kindnessArray')).toBe('');
+      expect(store.map.get('compassionChallenge')).toBe('null');
+    });
+
+    it('an edit of a text and its day with no room for the pending key is refused whole', () => {
+      fill(0);
+      const log = readLog(store);
+      store.writes = 0;
+      // Were it written without one, a stop after the texts would leave the new text beside the old day.
+      store.refuse = (n) => n >= 2;
+      expect(
+        writeLog(store, [
+          ['kindnessArray', listText(['edited', ...log.kindness.slice(1)])],
+          ['dateArray', listText(['1/1/2027', ...log.dates.slice(1)])],
+        ]),
+      ).toBe(false);
+      expect(readLog(store)).toMatchObject({ kindness: TEXTS, dates: DAYS, unreadable: false });
     });
 
     it('a text and its day edited together need room for the change only, not a copy of the days', () => {

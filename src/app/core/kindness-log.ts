@@ -67,18 +67,23 @@ export function storedLogValue(store: Store, key: string): string | null {
  * `pendingText`), then writes the keys, then removes the pending key. A refusal on the way puts the old values back;
  * should that be refused too, the pending key stays, the reads above see the new values, and the next start
  * finishes the write. Raw values that cannot be read are kept in backup keys before they are replaced. A change
- * that only shrinks its keys is written even when the store is too full for the pending key, so a full store can
- * always be emptied. Returns false exactly when nothing was saved.
+ * that takes entries out and only shrinks its keys is written even when the store is too full for the pending key,
+ * so a full store can always be emptied. Returns false exactly when the log does not read as written.
  */
 export function writeLog(store: Store, values: ReadonlyArray<readonly [string, string]>): boolean {
   if (!finishPendingWrite(store)) return false;
-  const writes = [...backups(store, values), ...values];
-  const before = writes.map(([key]) => [key, store.get(key)] as const);
+  let writes: Writes = [...backups(store, values), ...values];
+  let before = writes.map(([key]) => [key, store.get(key)] as const);
   const direct = values.length === 1 || prependsEntry(store, values);
   if (!direct) {
     const record = pendingText(writes, before);
     if (!store.set(Keys.logPending, record)) {
-      if (!shrinks(writes, before)) return false;
+      // Only a change that takes entries out may go without one: a stop inside an edit of several keys would
+      // leave part of it, while a full store must always let the user delete to make room.
+      if (!shrinks(writes, before) || !dropsEntries(store, values)) return false;
+      // Without a record, the texts and days must go in an order whose every stop reads as the old log or the new.
+      writes = unrecordedOrder(store, writes);
+      before = writes.map(([key]) => [key, store.get(key)] as const);
     } else {
       const done = apply(store, writes);
       if (done === writes.length) {
@@ -98,8 +103,25 @@ export function writeLog(store: Store, values: ReadonlyArray<readonly [string, s
     adoptStored(store, values);
     return true;
   }
-  restore(store, before.slice(0, done));
-  return false;
+  // Put back only partly, the keys may read as the new log after all: the answer says what a reader finds.
+  return !restore(store, before.slice(0, done)) && readsAsWritten(store, values);
+}
+
+/** Whether the store reads as these writes leave it: the log's entries and every other key's value. */
+function readsAsWritten(store: Store, values: Writes): boolean {
+  const log = readLog(store);
+  if (log.unreadable) return false;
+  const written = (key: string, current: readonly string[]) => {
+    const value = values.find(([k]) => k === key);
+    return value ? parseList(value[1]) : current;
+  };
+  const same = (a: readonly string[], b: readonly string[] | undefined) =>
+    b !== undefined && a.length === b.length && a.every((item, i) => item === b[i]);
+  return (
+    same(log.kindness, written(Keys.kindnessArray, log.kindness)) &&
+    same(log.dates, written(Keys.dateArray, log.dates)) &&
+    values.every(([key, value]) => isLogKey(key) || store.get(key) === value)
+  );
 }
 
 /**
@@ -119,8 +141,8 @@ export function finishPendingWrite(store: Store): boolean {
   // A write that stopped before its first key has nothing to finish; its record must go before another is made.
   if (pending.length === 0) return store.remove(Keys.logPending);
   if (apply(store, pending) < pending.length) return false;
-  store.remove(Keys.logPending);
-  return true;
+  // A record left behind would be applied again over the next writes to its keys.
+  return store.remove(Keys.logPending);
 }
 
 /**
@@ -263,6 +285,46 @@ function prependsEntry(store: Store, writes: Writes): boolean {
   return (
     oneInFront(log.kindness, value(Keys.kindnessArray)) &&
     oneInFront(log.dates, value(Keys.dateArray))
+  );
+}
+
+/**
+ * The writes of a change made without a pending record. A delete writes its texts before its days: stopped between
+ * the two, the days are one longer and pair up from the newest on, which is the new log when the oldest entry went.
+ * When the newest went, its days go first: the texts are then one longer, and the newest of them is the one
+ * dropped. A delete of any other entry has no such order; it keeps the texts first.
+ */
+function unrecordedOrder(store: Store, writes: Writes): Writes {
+  const keys = writes.map(([key]) => key);
+  const texts = keys.indexOf(Keys.kindnessArray);
+  const days = keys.indexOf(Keys.dateArray);
+  if (texts < 0 || days < texts) return writes;
+  const log = readLog(store);
+  if (log.unreadable || log.cutShort) return writes;
+  const newest = (before: readonly string[], key: string) => {
+    const after = parseList(writes.find(([k]) => k === key)![1]);
+    return (
+      after !== undefined &&
+      after.length === before.length - 1 &&
+      after.every((item, i) => item === before[i + 1])
+    );
+  };
+  if (!newest(log.kindness, Keys.kindnessArray) || !newest(log.dates, Keys.dateArray))
+    return writes;
+  return [
+    ...writes.slice(0, texts),
+    writes[days],
+    ...writes.slice(texts, days),
+    ...writes.slice(days + 1),
+  ];
+}
+
+/** Whether the write leaves the log with fewer entries than it has, or with none (a reset of an emptied log). */
+function dropsEntries(store: Store, values: Writes): boolean {
+  const texts = values.find(([key]) => key === Keys.kindnessArray);
+  const after = texts && parseList(texts[1]);
+  return (
+    after !== undefined && (after.length === 0 || after.length < readLog(store).kindness.length)
   );
 }
 
