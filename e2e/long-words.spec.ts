@@ -7,18 +7,13 @@ mkdirSync('test-output/screens', { recursive: true });
 const LINK = `https://example.org/${'a'.repeat(60)}`;
 const HUGE = 'x'.repeat(100_000);
 
-/**
- * Every box of the list's cards and panels stays within the page's width. Measured as laid out in the scenery: a
- * test click centres its target in every scrolling box, the scenery's hidden overflow too, which a finger never
- * scrolls sideways.
- */
+/** Every box of the list's cards and panels stays within the page's width. */
 async function within(page: Page, selector: string): Promise<void> {
   const width = await page.evaluate(() => document.documentElement.clientWidth);
   const boxes = await page.locator(selector).evaluateAll((els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();
-      const shift = document.getElementById('theme')?.scrollLeft ?? 0;
-      return { name: el.className, left: r.left + shift, right: r.right + shift };
+      return { name: el.className, left: r.left, right: r.right };
     }),
   );
   expect(boxes.length).toBeGreaterThan(0);
