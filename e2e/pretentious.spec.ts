@@ -122,4 +122,36 @@ test.describe('the unkind mode', () => {
     await page.screenshot({ path: 'test-output/screens/unkind-back-to-summer.png' });
     expect(errors).toEqual([]);
   });
+
+  test('the rising fists pass behind the form on a small phone, never over its buttons', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    await returningUser(page);
+    await page.goto('/iframe.html');
+    await expect(page.locator('#typed')).not.toBeEmpty({ timeout: 10_000 });
+    await flipUnkindSwitch(page);
+    await expect(page.locator('#handsContainer img.fist')).toHaveCount(3);
+    const buttons = page.locator('#centerContent button:visible');
+    await expect(buttons.first()).toBeVisible();
+    // Each button reaching into the fists' column, with a fist held still across it: the button is what lies on top.
+    const covered = await buttons.evaluateAll((list) => {
+      const decor = document.getElementById('pretentiousContainer')!;
+      const fist = document.querySelector<HTMLElement>('#handsContainer img.fist')!;
+      decor.style.pointerEvents = 'auto';
+      fist.style.animation = 'none';
+      const column = innerWidth - fist.offsetWidth;
+      const reaching = list.filter((b) => b.getBoundingClientRect().right > column + 10);
+      const under = reaching.filter((b) => {
+        const box = b.getBoundingClientRect();
+        fist.style.top = `${box.top - 5}px`;
+        const x = (Math.max(box.left, column) + box.right) / 2;
+        return !b.contains(document.elementFromPoint(x, box.top + box.height / 2));
+      });
+      decor.style.pointerEvents = '';
+      return { reaching: reaching.length, under: under.map((b) => b.textContent?.trim()) };
+    });
+    expect(covered.reaching).toBeGreaterThan(0);
+    expect(covered.under).toEqual([]);
+  });
 });

@@ -155,3 +155,43 @@ test.describe('slider help by keyboard', () => {
     expect(at('accept')).toBeGreaterThan(at('customKindness'));
   });
 });
+
+test.describe('the help hands', () => {
+  // The sentence's height follows the width and the style sheet places the hands by the height: short phones
+  // and tablets are where the two met.
+  for (const [width, height] of [
+    [375, 667],
+    [390, 844],
+    [768, 1024],
+    [1024, 768],
+  ] as const) {
+    test(`at ${width}x${height} they lie below the help sentence, above the bar`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await seedOnIdeaFive(page);
+      await page.goto('/iframe.html');
+      const slider = page.locator('#kindness-generator-component');
+      await expect(slider.locator('.sliderComponent')).toHaveCSS('opacity', '1');
+      await slider.locator('#helpMenu').click();
+      const shown = slider.locator('.slider-slide-active');
+      await expect(shown).toHaveText(KINDNESS_HELP);
+      const hands = slider.locator('.hand');
+      await expect(hands).toHaveCount(2);
+      await expect
+        .poll(() =>
+          hands.evaluateAll((list) => list.every((h) => (h as HTMLImageElement).complete)),
+        )
+        .toBe(true);
+      const sentence = (await shown.boundingBox())!;
+      const bar = (await slider.locator('#accept').boundingBox())!;
+      for (const hand of await hands.all()) {
+        const box = (await hand.boundingBox())!;
+        expect(box.height).toBeGreaterThan(40);
+        expect(box.y).toBeGreaterThanOrEqual(sentence.y + sentence.height - 1);
+        // The bar is drawn above them; it may settle a few pixels after the hands were placed.
+        expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height / 2);
+      }
+    });
+  }
+});

@@ -69,6 +69,7 @@ export class HelpComponent {
       page.setText(slide, sentence);
     }
     this.holdUnderCover();
+    if (slide) this.placeHands(slide);
     this.announcer.polite(sentence);
   }
 
@@ -158,6 +159,29 @@ export class HelpComponent {
       for (const hand of this.page.all(id)) {
         if (shown) this.page.show(hand);
         else this.page.hide(hand);
+      }
+    }
+  }
+
+  /**
+   * Sets the shown hands between the sentence and the accept bar. The sentence's height follows the screen's width
+   * and the hands' place its height, so on short or wide screens the style sheet's place alone lays them over it.
+   */
+  private placeHands(slide: HTMLElement): void {
+    const page = this.page;
+    const textBottom = slide.getBoundingClientRect().bottom;
+    const bar = page.all(GeneratorPage.acceptBar).find((el) => page.isShown(el));
+    for (const id of GeneratorPage.hands) {
+      for (const hand of page.all(id)) {
+        page.css(hand, 'top', '');
+        page.css(hand, 'max-height', '');
+        if (hand.getClientRects().length === 0) continue;
+        // The picture may still be loading, so only its top is known.
+        const at = hand.getBoundingClientRect().top;
+        const top = Math.max(at, textBottom);
+        page.css(hand, 'top', `${hand.offsetTop + top - at}px`);
+        const room = bar ? bar.getBoundingClientRect().top - top : 0;
+        if (room > 0) page.css(hand, 'max-height', `${room}px`);
       }
     }
   }
