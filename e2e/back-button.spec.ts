@@ -111,7 +111,13 @@ const ROADS: readonly Road[] = [
   {
     screen: 'the exercises',
     seed: seedFinishedChallenge,
-    open: (app) => app.locator('#compassionSelect').click({ timeout: 20_000 }),
+    open: async (app) => {
+      // Tapped once it has come to rest on the screen, as a finger would: a click on it while it still slides in
+      // scrolls the page to reach it.
+      const exercises = app.locator('#compassionSelect');
+      await expect(exercises).toBeInViewport({ ratio: 1, timeout: 20_000 });
+      await exercises.click();
+    },
     on: sliderOpen,
   },
   {
