@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { seedReturningUser } from './support';
+import { seedReturningUser, storedLog, todayText } from './support';
 import { mkdirSync } from 'node:fs';
 
 const HOSTILE = '<img src=x onerror="window.hit=1">';
@@ -15,18 +15,6 @@ async function returningUser(page: Page): Promise<void> {
   await page.clock.install({ time: START });
   await seedReturningUser(page);
 }
-
-const storedLog = (page: Page) =>
-  page.evaluate(() => ({
-    kindness: JSON.parse(localStorage.getItem('kindnessArray') ?? 'null') as string[],
-    dates: JSON.parse(localStorage.getItem('dateArray') ?? 'null') as string[],
-  }));
-
-const todayText = (page: Page) =>
-  page.evaluate(() => {
-    const now = new Date();
-    return `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear()}`;
-  });
 
 async function record(page: Page, text: string): Promise<void> {
   await expect(page.locator('#classicView')).toBeVisible();

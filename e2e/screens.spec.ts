@@ -1,26 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { seedReturningUser, seedFinishedChallenge } from './support';
+import { seedOpenDayOnSlider, seedReturningUser, seedFinishedChallenge } from './support';
 import { ZED_GREETINGS, ZedLines } from '../src/app/characters/zed-ivi-lines';
 
 mkdirSync('test-output/screens', { recursive: true });
-
-/** A returning user with yesterday's kindness and no intention: the open day starts on the suggestion slider. */
-async function openDayOnSlider(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const d = new Date();
-    d.setDate(d.getDate() - 1);
-    localStorage.setItem('kindnessArray', JSON.stringify(['Made tea for my flatmate']));
-    localStorage.setItem(
-      'dateArray',
-      JSON.stringify([`${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`]),
-    );
-    localStorage.setItem('whoArray', '[]');
-    localStorage.setItem('compassionChallenge', 'no');
-  });
-}
 
 /** Outside pages the app asked to open, instead of opening them. */
 async function recordOutsidePages(page: Page): Promise<void> {
@@ -37,7 +20,7 @@ async function recordOutsidePages(page: Page): Promise<void> {
 test("a link typed into Dirav's bubble takes a tap; the rest of the stage lets taps through", async ({
   page,
 }) => {
-  await openDayOnSlider(page);
+  await seedOpenDayOnSlider(page);
   await recordOutsidePages(page);
   await page.goto('/iframe.html');
   const screen = page.locator('kindness-generator-component');
@@ -223,7 +206,7 @@ for (const [width, height] of [
 ]) {
   test(`the slider's header, link and bars stand apart at ${width}x${height}`, async ({ page }) => {
     await page.setViewportSize({ width, height });
-    await openDayOnSlider(page);
+    await seedOpenDayOnSlider(page);
     await page.goto('/iframe.html');
     const screen = 'kindness-generator-component ';
     await expect(page.locator(`${screen}.sliderComponent`)).toHaveCSS('opacity', '1');

@@ -1,25 +1,11 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
+import { seedOpenDayOnSlider } from './support';
+
+/** The seeded user's last pick: the slider opens on idea 5. */
+const LAST_PICK = 4;
 
 const KINDNESS_HELP =
   "Kindness suggestions will appear here. Slide left or right with your finger or click 'scroll for next' to see more.";
-
-/** A returning user on an open day with no intention, whose last pick was idea 5: the slider opens on it. */
-async function seedOnIdeaFive(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const d = new Date();
-    d.setDate(d.getDate() - 1);
-    localStorage.setItem('kindnessArray', JSON.stringify(['Made tea for my flatmate']));
-    localStorage.setItem(
-      'dateArray',
-      JSON.stringify([`${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`]),
-    );
-    localStorage.setItem('whoArray', '[]');
-    localStorage.setItem('compassionChallenge', 'no');
-    localStorage.setItem('intentionNum', '4');
-  });
-}
 
 /** What has the focus: its id or class, and whether it lies under the help cover. */
 async function focused(page: Page): Promise<{ name: string; underCover: boolean }> {
@@ -46,7 +32,7 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
 
 test.describe('slider help by keyboard', () => {
   test.beforeEach(async ({ page }) => {
-    await seedOnIdeaFive(page);
+    await seedOpenDayOnSlider(page, LAST_PICK);
     await page.goto('/iframe.html');
     const slider = page.locator('#kindness-generator-component');
     await expect(slider.locator('#kindness-generator')).toHaveAttribute('active', 'true');
@@ -169,7 +155,7 @@ test.describe('the help hands', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height });
-      await seedOnIdeaFive(page);
+      await seedOpenDayOnSlider(page, LAST_PICK);
       await page.goto('/iframe.html');
       const slider = page.locator('#kindness-generator-component');
       await expect(slider.locator('.sliderComponent')).toHaveCSS('opacity', '1');

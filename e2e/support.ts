@@ -26,6 +26,41 @@ export async function seedReturningUser(
   }, texts);
 }
 
+/**
+ * A returning user with yesterday's kindness and no intention: the open day starts on the suggestion slider, at
+ * the idea after `lastIdea` when one is given.
+ */
+export async function seedOpenDayOnSlider(page: Page, lastIdea?: number): Promise<void> {
+  await page.addInitScript((last?: number) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    localStorage.setItem('kindnessArray', JSON.stringify(['Made tea for my flatmate']));
+    localStorage.setItem(
+      'dateArray',
+      JSON.stringify([`${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`]),
+    );
+    localStorage.setItem('whoArray', '[]');
+    localStorage.setItem('compassionChallenge', 'no');
+    if (last !== undefined) localStorage.setItem('intentionNum', String(last));
+  }, lastIdea);
+}
+
+/** The log as the page's store holds it now. */
+export const storedLog = (page: Page) =>
+  page.evaluate(() => ({
+    kindness: JSON.parse(localStorage.getItem('kindnessArray') ?? 'null') as string[],
+    dates: JSON.parse(localStorage.getItem('dateArray') ?? 'null') as string[],
+  }));
+
+/** Today as the app writes a day, by the page's own clock. */
+export const todayText = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear()}`;
+  });
+
 /** A user who recorded the fifth day of the challenge today: the stored day is 6, the letter waits behind "Thank You!!". */
 export async function seedFinishedChallenge(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,19 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { seedReturningUser } from './support';
+import { seedReturningUser, storedLog, todayText } from './support';
 
 const TEXTS = ['Wrote a thank-you card', 'Picked up litter on the beach'];
-
-const storedLog = (page: Page) =>
-  page.evaluate(() => ({
-    kindness: JSON.parse(localStorage.getItem('kindnessArray') ?? 'null') as string[],
-    dates: JSON.parse(localStorage.getItem('dateArray') ?? 'null') as string[],
-  }));
-
-const todayText = (page: Page) =>
-  page.evaluate(() => {
-    const now = new Date();
-    return `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear()}`;
-  });
 
 async function record(page: Page, text: string): Promise<void> {
   await expect(page.locator('#classicView')).toBeVisible();
