@@ -3,7 +3,8 @@
 // figure, saying how many rounds it had. A benchmark, not a test: it runs outside `npm test`.
 //   npm run bench    BENCH_PORT picks the port, BENCH_ROUNDS the rounds, BENCH_LARGE_ROUNDS those of the 36,500-entry
 //                    list and its card actions, BENCH_SKIP_BUILD=1 reuses the last build,
-//                    BENCH_APP another checkout of the app to build and measure (to compare with an older version).
+//                    BENCH_APP another checkout of the app to build and measure (to compare with an older version),
+//                    BENCH_ONLY=home the home screen's figures alone (a quick look while working on the start).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -24,6 +25,7 @@ const LARGE_ROUNDS = Math.min(ROUNDS, Number(process.env.BENCH_LARGE_ROUNDS ?? 3
 const BASE = `http://127.0.0.1:${PORT}`;
 const SIZES = [365, 3650, 36500];
 const STATIC_PAGE = 'bench-static.html';
+const HOME_ONLY = process.env.BENCH_ONLY === 'home';
 const started = Date.now();
 
 // ---- build and bundle size ----
@@ -365,8 +367,11 @@ const PROBE = `(() => {
     if (!part) return null;
     const hit = document.elementFromPoint(part.x, part.y);
     if (!hit || !(el.contains(hit) || hit.contains(el))) return null;
-    return loaded.has(bare(getComputedStyle(el).fontFamily.split(',')[0])) ? part : null;
+    return inFont(el) ? part : null;
   };
+  const inFont = (el) => loaded.has(bare(getComputedStyle(el).fontFamily.split(',')[0]));
+  // Built: the text stands in the page in its fonts, wherever the start's slide has it for now.
+  const built = texts.length === 2 && texts.every((el) => el.textContent.trim() && inFont(el));
   const parts = texts.map(drawn);
   const text = texts.length === 2 && parts.every(Boolean);
   const pictures = ${JSON.stringify(DIRAV)}
@@ -377,7 +382,7 @@ const PROBE = `(() => {
   const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect && a.effect.target &&
     homeParts.some((part) => part.contains(a.effect.target)));
   const rest = text && parts.every((part) => part.whole) && pictures.some((img) => opacity(img) === 1) && !moving;
-  return { t, path: location.pathname, text, dirav, rest };
+  return { t, path: location.pathname, built, text, dirav, rest };
 })()`;
 
 /** Gzip size of a served file, as a compressing host would send it. */
@@ -425,7 +430,7 @@ async function homeTimes(path, { cpu = 1, link } = {}) {
     if (r && counting)
       Object.assign(r, { bytes: Math.max(r.bytes, e.encodedDataLength), done: true });
   });
-  const times = { text: undefined, dirav: undefined, rest: undefined };
+  const times = { built: undefined, text: undefined, dirav: undefined, rest: undefined };
   const going = tab.goto(`${BASE}/${path}`, { waitUntil: 'commit', timeout: 20_000 });
   const until = Date.now() + 20_000;
   while (times.rest === undefined && Date.now() < until) {
@@ -434,6 +439,7 @@ async function homeTimes(path, { cpu = 1, link } = {}) {
       .then((r) => r.result.value)
       .catch(() => null);
     if (look?.path === `/${path}`) {
+      if (look.built) times.built ??= look.t;
       if (look.text) times.text ??= look.t;
       if (look.dirav) times.dirav ??= look.t;
       if (times.text !== undefined && times.dirav !== undefined && counting) {
@@ -498,7 +504,8 @@ async function saveStaticCopy() {
   await close();
 }
 
-const median = (values) => {
+const median = (values = []) => {
+  if (!values.length) return undefined;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
@@ -531,11 +538,15 @@ try {
         ['app', app],
         ['static', copy],
       ]) {
-        for (const figure of ['text', 'dirav', 'drawn', 'rest', 'bytes', 'files'])
+        for (const figure of ['built', 'text', 'dirav', 'drawn', 'rest', 'bytes', 'files'])
           add(`home ${label} ${who} ${figure}`, times[figure]);
         add(`home ${label} ${who} dirav after text`, times.dirav - times.text);
       }
       if (label === '1x' && round === 0) startFiles = app.start;
+    }
+    if (HOME_ONLY) {
+      console.error(`round ${round + 1} done, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      continue;
     }
     const large = round < LARGE_ROUNDS;
     for (const n of SIZES) {
@@ -600,17 +611,19 @@ const rounds = (name) => {
   const count = results[name]?.length ?? 0;
   return count === 1 ? '1 round' : `median of ${count} rounds`;
 };
-for (const n of SIZES) {
+for (const n of HOME_ONLY ? [] : SIZES) {
   console.log(
     `progress list ${n} entries: first screenful of cards ${ms(m(`first ${n}`))} after the list area came on screen (${ms(m(`reached ${n}`))} after the tap), complete list ${ms(m(`complete ${n}`))} (longest frame ${ms(m(`longest ${n}`))}; ${rounds(`first ${n}`)})`,
   );
 }
-console.log(
-  `recording at 36500 entries: ${ms(m('record fresh 36500'))} fresh start (${rounds('record fresh 36500')}), ${ms(m('record after list 36500'))} after the list was opened and closed (${m('nodes after back 36500')} elements in the page; ${rounds('record after list 36500')})`,
-);
-console.log(
-  `card actions at 36500 entries, list open: save an edited text ${ms(m('edit 36500'))}, save a new day ${ms(m('redate 36500'))}, delete a card ${ms(m('delete 36500'))} on screen and stored, ${ms(m('renumbered 36500'))} until every card behind it is renumbered (${rounds('edit 36500')})`,
-);
+if (!HOME_ONLY)
+  console.log(
+    `recording at 36500 entries: ${ms(m('record fresh 36500'))} fresh start (${rounds('record fresh 36500')}), ${ms(m('record after list 36500'))} after the list was opened and closed (${m('nodes after back 36500')} elements in the page; ${rounds('record after list 36500')})`,
+  );
+if (!HOME_ONLY)
+  console.log(
+    `card actions at 36500 entries, list open: save an edited text ${ms(m('edit 36500'))}, save a new day ${ms(m('redate 36500'))}, delete a card ${ms(m('delete 36500'))} on screen and stored, ${ms(m('renumbered 36500'))} until every card behind it is renumbered (${rounds('edit 36500')})`,
+  );
 const startBytes = startFiles.reduce((sum, [, size]) => sum + size, 0);
 console.log(
   `start bundle, JS+CSS the browser fetched before the home screen was drawn, gzip: ${(startBytes / 1024).toFixed(1)} KB (${startFiles.map(([file, size]) => `${file} ${(size / 1024).toFixed(1)}`).join(', ')}); build's Initial total: ${initialTotal}`,
@@ -622,7 +635,7 @@ for (const [label, cpu] of [
   ['4x', '4x CPU'],
 ]) {
   console.log(
-    `home screen drawn (text in its fonts and Dirav, on screen), ${cpu}: app ${ms(m(`home ${label} app drawn`))}, static copy ${ms(m(`home ${label} static drawn`))}, ratio ${ratio(label).toFixed(2)}; at rest: app ${ms(m(`home ${label} app rest`))}, static copy ${ms(m(`home ${label} static rest`))} (${rounds(`home ${label} app drawn`)})`,
+    `home screen drawn (text in its fonts and Dirav, on screen), ${cpu}: app ${ms(m(`home ${label} app drawn`))} (built ${ms(m(`home ${label} app built`))}, ${(m(`home ${label} app built`) / m(`home ${label} static drawn`)).toFixed(2)}x the static copy; text on screen ${ms(m(`home ${label} app text`))}, Dirav ${ms(m(`home ${label} app dirav`))}), static copy ${ms(m(`home ${label} static drawn`))}, ratio ${ratio(label).toFixed(2)}; at rest: app ${ms(m(`home ${label} app rest`))}, static copy ${ms(m(`home ${label} static rest`))} (${rounds(`home ${label} app drawn`)})`,
   );
 }
 console.log(
@@ -653,6 +666,9 @@ const targets = [
   ['fetched before the home screen was drawn', m('home 1x app bytes') / 1024, 500, 'KB'],
   ['the benchmark itself', seconds, 300, 's'],
 ];
+// A home-only run has no list figures to hold to their targets.
+if (HOME_ONLY)
+  targets.splice(0, targets.length, ...targets.filter(([, value]) => value !== undefined));
 const missed = targets.filter(([, value, most]) => !(value <= most));
 console.log(
   `targets: ${targets.length - missed.length} of ${targets.length} met` +

@@ -38,7 +38,7 @@ const ROUND_MS = 24000;
 /** The turn back starts three quarters into the first leg. */
 const FIRST_TURN_MS = 9000;
 const END_X = -300;
-/** The pictures' styled width, used while a picture is not laid out (its container hidden). */
+/** The pictures' width as the sheet styles it; measuring it would force a layout at start. */
 const PICTURE_WIDTH = 200;
 
 /** The boat, sledder or ship crossing the sea; the app runs one schedule at a time. */
@@ -61,7 +61,7 @@ export class BoatComponent {
     const right = address(boat.headingRight);
     const left = address(boat.headingLeft);
     const view = this.page.document.defaultView;
-    const startX = (view?.innerWidth ?? 0) + (picture.offsetWidth || PICTURE_WIDTH);
+    const startX = (view?.innerWidth ?? 0) + PICTURE_WIDTH;
 
     picture.style.transition = `transform ${LEG_MS / 1000}s linear`;
     const leg = (toStart: boolean) => {

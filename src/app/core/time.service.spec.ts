@@ -175,6 +175,7 @@ describe('TimeService day check', () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="settingsView" class="settings"></div>');
     const scroller = (document.scrollingElement ?? document.documentElement) as HTMLElement;
     scroller.scrollTop = 300;
+    document.dispatchEvent(new Event('scroll'));
     const scroll = vi.spyOn(page, 'scrollPageTo');
     time.dayCheck('kindnessView');
     expect(scroll).toHaveBeenCalledWith(0, 600);

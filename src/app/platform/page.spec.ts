@@ -33,6 +33,33 @@ describe('Page', () => {
     expect(page.isShown('doneView')).toBe(false);
   });
 
+  it('gives the default box to an element a sheet hides, looking at the styles once for a run of shows', async () => {
+    const sheet = document.createElement('style');
+    sheet.textContent = '.sheetHidden { display: none; }';
+    document.head.append(sheet);
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="byClass" class="sheetHidden"></div><div id="plain"></div><div id="hiddenAgain" class="sheetHidden"></div>',
+    );
+    const looks = vi.spyOn(window, 'getComputedStyle');
+    try {
+      for (const id of ['byClass', 'plain', 'hiddenAgain']) page.show(id);
+      page.hide('hiddenAgain');
+      // Shown at once to every reader, before the sheet has been looked at.
+      expect(looks).not.toHaveBeenCalled();
+      expect(page.isShown('byClass')).toBe(true);
+      await Promise.resolve();
+      expect(page.el('byClass')!.style.display).toBe('block');
+      expect(page.el('plain')!.style.display).toBe('');
+      expect(page.isShown('plain')).toBe(true);
+      expect(page.el('hiddenAgain')!.style.display).toBe('none');
+      expect(page.isShown('hiddenAgain')).toBe(false);
+    } finally {
+      looks.mockRestore();
+      sheet.remove();
+    }
+  });
+
   it('ends a fade-out hidden with its opacity restored, so a later show makes it visible', () => {
     vi.useFakeTimers();
     page.show('kindnessView');
@@ -74,6 +101,21 @@ describe('Page', () => {
     page.scrollPageTo(300, 600);
     vi.advanceTimersByTime(700);
     expect(scroller.scrollTop).toBe(300);
+  });
+
+  it("reads the page's position only once it may have left the top", () => {
+    const scroller = (document.scrollingElement ?? document.documentElement) as HTMLElement;
+    scroller.scrollTop = 0;
+    const page = TestBed.runInInjectionContext(() => new Page());
+    const reads = vi.spyOn(scroller, 'scrollTop', 'get').mockReturnValue(120);
+    try {
+      expect(page.scrollTop()).toBe(0);
+      expect(reads).not.toHaveBeenCalled();
+      document.dispatchEvent(new Event('scroll'));
+      expect(page.scrollTop()).toBe(120);
+    } finally {
+      reads.mockRestore();
+    }
   });
 
   it('ends a page scroll where the last one sent it, and knows where that is', () => {

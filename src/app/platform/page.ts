@@ -13,6 +13,20 @@ export class Page {
   readonly document = inject(DOCUMENT);
   /** Every element a slide was given to: a handful of views, looked up after every change of the page. */
   private readonly slid = new Set<HTMLElement>();
+  /** Elements shown with their own box whose sheet display is still to be looked at. */
+  private readonly unchecked = new Set<HTMLElement>();
+
+  constructor() {
+    // Built with the app, while the page shows only "Loading...": its position costs nothing to read yet.
+    const scroller = this.document.scrollingElement ?? this.document.documentElement;
+    this.scrolled = (scroller?.scrollTop ?? 0) > 0;
+    // Any scroll, of the page or of a list in it, since: from then on the position is read.
+    this.document.addEventListener('scroll', () => (this.scrolled = true), {
+      capture: true,
+      passive: true,
+      once: true,
+    });
+  }
 
   /** The element with this id (the first one where an id stands twice), or null. */
   el(target: Target): HTMLElement | null {
@@ -58,6 +72,8 @@ export class Page {
   isShown(target: Target): boolean {
     const el = this.el(target);
     if (!el) return false;
+    // Shown a moment ago: it stands in the page by the time anything is drawn.
+    if (this.unchecked.has(el) && el.style.display === '') return true;
     const view = this.document.defaultView;
     const display = el.style.display || (view ? view.getComputedStyle(el).display : '');
     return display !== 'none';
@@ -67,15 +83,31 @@ export class Page {
     const el = this.el(target);
     if (!el) return;
     el.style.display = display;
-    // A class or sheet may hide it: force the default box then.
-    if (!display && this.document.defaultView?.getComputedStyle(el).display === 'none') {
-      el.style.display = 'block';
+    if (display) {
+      this.unchecked.delete(el);
+      return;
     }
+    // A class or sheet may hide it: it gets the default box then. Reading its style at once would have the browser
+    // restyle the page at every show, so the elements shown in one run of code are looked at together afterwards.
+    this.unchecked.add(el);
+    if (this.unchecked.size === 1) queueMicrotask(() => this.checkShown());
   }
 
   hide(target: Target): void {
     const el = this.el(target);
-    if (el) el.style.display = 'none';
+    if (!el) return;
+    el.style.display = 'none';
+    this.unchecked.delete(el);
+  }
+
+  /** Gives the default box to each element shown since the last look that a class or sheet still hides. */
+  private checkShown(): void {
+    const view = this.document.defaultView;
+    const shown = [...this.unchecked].filter((el) => el.style.display === '');
+    this.unchecked.clear();
+    if (!view) return;
+    for (const el of shown.filter((el) => view.getComputedStyle(el).display === 'none'))
+      el.style.display = 'block';
   }
 
   /** Shows the element and fades its opacity from 0 to 1 over ms. */
@@ -156,6 +188,8 @@ export class Page {
 
   /** Vertical scroll position of the page. */
   scrollTop(): number {
+    // A page that has not scrolled stands at its top: reading the position would force a layout at start.
+    if (!this.scrolled) return 0;
     const scroller = this.document.scrollingElement ?? this.document.documentElement;
     return scroller?.scrollTop ?? 0;
   }
@@ -169,6 +203,7 @@ export class Page {
       this.document.documentElement) as HTMLElement | null;
     if (!scroller) return;
     clearTimeout(this.scrolling);
+    this.scrolled = true;
     this.aim = Math.max(0, top);
     const start = scroller.scrollTop;
     const began = Date.now();
@@ -187,6 +222,8 @@ export class Page {
   }
 
   private aim = 0;
+  /** Whether the page may have left its top since it was built. */
+  private scrolled = false;
   private scrolling: ReturnType<typeof setTimeout> | undefined;
 
   private readonly fades = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();

@@ -262,7 +262,7 @@ describe('CalComponent', () => {
   });
 
   describe('the card controls', () => {
-    it('call the card actions with the index the card holds when tapped', () => {
+    it('call the card actions with the index the card holds when tapped, also while their code still loads', async () => {
       const actions = TestBed.inject(CardActions);
       const calls: unknown[][] = [];
       for (const name of [
@@ -287,6 +287,9 @@ describe('CalComponent', () => {
       (document.querySelector('.taskDetail2 .editKindness') as HTMLElement).click();
       (document.querySelector('.taskDetail2 .editDate') as HTMLElement).click();
       (document.querySelector('.resetBtn') as HTMLElement).click();
+      // Tapped before the actions' code was there: each runs, in order, once it is.
+      expect(calls).toEqual([]);
+      await cal.loadActions();
       expect(calls).toEqual([
         ['editData', 2],
         ['setCal', 'social', 2],
@@ -363,11 +366,12 @@ describe('CalComponent', () => {
       ]);
     });
 
-    it('in the week layout a tap on the text or day opens its editor, a tap inside an open editor does not', () => {
+    it('in the week layout a tap on the text or day opens its editor, a tap inside an open editor does not', async () => {
       const actions = TestBed.inject(CardActions);
       const editText = vi.spyOn(actions, 'editText').mockImplementation(() => undefined);
       seedLog(entries(4));
       cal.intTask();
+      await cal.loadActions();
       const text = document.querySelector('.taskDetail3 .kindness') as HTMLElement;
       text.click();
       (document.querySelector('.taskDetail3 .date') as HTMLElement).click();

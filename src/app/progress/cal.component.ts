@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { DiravDialogue } from '../characters/dirav-dialogue.component';
 import { PretentiousComponent } from '../characters/pretentious.component';
 import { ThemeComponent } from '../characters/theme.component';
@@ -8,7 +8,7 @@ import { Markup, plainWords, setMarkup } from '../platform/markup';
 import { Page } from '../platform/page';
 import { ReportNames, Reports } from '../platform/reports';
 import { Typer } from '../platform/typer';
-import { CardActions } from './card-actions';
+import type { CardActions } from './card-actions';
 import { CHUNK, cardCount, cardIndexOf, numberHolder } from './card-index';
 
 export { cardIndexOf } from './card-index';
@@ -123,7 +123,11 @@ export class CalComponent implements OnInit, OnDestroy {
   readonly diravDialogue = inject(DiravDialogue);
   readonly themeComponent = inject(ThemeComponent);
   readonly pretentiousComponent = inject(PretentiousComponent);
-  readonly cardActions = inject(CardActions);
+  private readonly injector = inject(Injector);
+  /** The card actions, once their code has loaded with the first list (before any card can be tapped). */
+  private actions: CardActions | undefined;
+  private loadingActions: Promise<CardActions | undefined> | undefined;
+  private destroyed = false;
   private readonly page = inject(Page);
   private readonly typer = inject(Typer);
   private readonly reports = inject(Reports);
@@ -143,6 +147,7 @@ export class CalComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     clearInterval(this.idleLoop);
   }
 
@@ -171,12 +176,39 @@ export class CalComponent implements OnInit, OnDestroy {
     const areas = [Rade.dailyList, Rade.weekList].map((id) => this.page.el(id));
     if (!areas.some((area) => area?.firstElementChild)) return;
     if (areas.some((area) => area?.querySelector('.more :is(input, textarea)'))) return;
-    this.cardActions.forgetCards();
+    // Actions not yet loaded have taken none.
+    this.actions?.forgetCards();
     this.buildFromLog();
+  }
+
+  /** The card actions' code, loaded on first need: a start that shows no list does without it. */
+  loadActions(): Promise<CardActions | undefined> {
+    this.loadingActions ??= import('./card-actions').then(({ CardActions }) => {
+      // Code that arrives after the app has gone has no cards to act on.
+      if (!this.destroyed) this.actions = this.injector.get(CardActions);
+      return this.actions;
+    });
+    // A load that failed (the network gone before the app was stored) is tried again with the next tap.
+    this.loadingActions.catch((err: unknown) => {
+      this.loadingActions = undefined;
+      console.error(err);
+    });
+    return this.loadingActions;
+  }
+
+  /** Runs a card's action at once, or as soon as its code is there. */
+  private withActions(act: (actions: CardActions) => void): void {
+    if (this.actions) act(this.actions);
+    else
+      this.loadActions().then(
+        (actions) => actions && act(actions),
+        () => undefined,
+      );
   }
 
   /** The list as the log stands: its layout and closing card by the number of entries, which it returns. */
   private buildFromLog(): number {
+    this.loadActions().catch(() => undefined);
     const service = this.kindnessService;
     const n = service.loadData();
     const texts = service.loadKindnessArray();
@@ -503,7 +535,7 @@ export class CalComponent implements OnInit, OnDestroy {
 
   /** Takes every card out of the page, with what the card actions still hold of them. */
   emptyLists(): void {
-    this.cardActions.forgetCards();
+    this.actions?.forgetCards();
     for (const area of [Rade.dailyList, Rade.weekList].map((id) => this.page.el(id))) {
       area?.replaceChildren();
       area?.removeAttribute('aria-busy');
@@ -657,7 +689,7 @@ export class CalComponent implements OnInit, OnDestroy {
       return;
     }
     if (target.closest('.resetBtn')) {
-      this.cardActions.resetAll();
+      this.withActions((actions) => actions.resetAll());
       return;
     }
     const control =
@@ -667,7 +699,7 @@ export class CalComponent implements OnInit, OnDestroy {
     if (!control) return;
     const kind = control.matches('.editKindness, .kindness') ? 'kindness' : 'date';
     const i = cardIndexOf(control);
-    if (i >= 0) this.cardActions.editText(kind, i);
+    if (i >= 0) this.withActions((actions) => actions.editText(kind, i));
   }
 
   private cardShell(i: number): HTMLElement {
@@ -693,8 +725,10 @@ export class CalComponent implements OnInit, OnDestroy {
   }
 
   private buttonTap(role: ButtonRole, i: number): void {
-    const actions = this.cardActions;
-    if (i < 0) return;
+    if (i >= 0) this.withActions((actions) => this.buttonAction(actions, role, i));
+  }
+
+  private buttonAction(actions: CardActions, role: ButtonRole, i: number): void {
     switch (role) {
       case 'edit':
         return actions.editData(i);
