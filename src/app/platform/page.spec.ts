@@ -33,27 +33,37 @@ describe('Page', () => {
     expect(page.isShown('doneView')).toBe(false);
   });
 
-  it('gives the default box to an element a sheet hides, looking at the styles once for a run of shows', async () => {
+  it('gives the default box to an element a sheet hides, and reads no style for one no hiding rule matches', () => {
     const sheet = document.createElement('style');
-    sheet.textContent = '.sheetHidden { display: none; }';
+    sheet.textContent =
+      '.sheetHidden { display: none; } @media (min-width: 1px) { #wideHidden { display: none; } } .list::-webkit-scrollbar { display: none; }';
     document.head.append(sheet);
     document.body.insertAdjacentHTML(
       'beforeend',
-      '<div id="byClass" class="sheetHidden"></div><div id="plain"></div><div id="hiddenAgain" class="sheetHidden"></div>',
+      '<div id="byClass" class="sheetHidden"></div><div id="wideHidden"></div><div id="marked" hidden></div><div id="plain" class="list"></div>',
     );
     const looks = vi.spyOn(window, 'getComputedStyle');
     try {
-      for (const id of ['byClass', 'plain', 'hiddenAgain']) page.show(id);
-      page.hide('hiddenAgain');
-      // Shown at once to every reader, before the sheet has been looked at.
+      page.show('plain');
       expect(looks).not.toHaveBeenCalled();
-      expect(page.isShown('byClass')).toBe(true);
-      await Promise.resolve();
-      expect(page.el('byClass')!.style.display).toBe('block');
       expect(page.el('plain')!.style.display).toBe('');
-      expect(page.isShown('plain')).toBe(true);
-      expect(page.el('hiddenAgain')!.style.display).toBe('none');
-      expect(page.isShown('hiddenAgain')).toBe(false);
+      for (const id of ['byClass', 'marked']) {
+        page.show(id);
+        expect([id, page.el(id)!.style.display]).toEqual([id, 'block']);
+        expect(page.isShown(id)).toBe(true);
+      }
+      // A rule under a media condition may hide it: it is looked at.
+      page.show('wideHidden');
+      expect(looks).toHaveBeenCalledWith(page.el('wideHidden'));
+      page.show('byClass', 'flex');
+      expect(page.el('byClass')!.style.display).toBe('flex');
+      // A sheet added later is read too.
+      const later = document.createElement('style');
+      later.textContent = '#plain { display: none; }';
+      document.head.append(later);
+      page.show('plain');
+      expect(page.el('plain')!.style.display).toBe('block');
+      later.remove();
     } finally {
       looks.mockRestore();
       sheet.remove();

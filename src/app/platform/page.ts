@@ -13,8 +13,8 @@ export class Page {
   readonly document = inject(DOCUMENT);
   /** Every element a slide was given to: a handful of views, looked up after every change of the page. */
   private readonly slid = new Set<HTMLElement>();
-  /** Elements shown with their own box whose sheet display is still to be looked at. */
-  private readonly unchecked = new Set<HTMLElement>();
+  /** The selector of every element the page's style rules may hide, and the number of sheets it was built from. */
+  private hiding: { readonly sheets: number; readonly selector: string } | undefined;
 
   constructor() {
     // Built with the app, while the page shows only "Loading...": its position costs nothing to read yet.
@@ -72,8 +72,6 @@ export class Page {
   isShown(target: Target): boolean {
     const el = this.el(target);
     if (!el) return false;
-    // Shown a moment ago: it stands in the page by the time anything is drawn.
-    if (this.unchecked.has(el) && el.style.display === '') return true;
     const view = this.document.defaultView;
     const display = el.style.display || (view ? view.getComputedStyle(el).display : '');
     return display !== 'none';
@@ -83,31 +81,60 @@ export class Page {
     const el = this.el(target);
     if (!el) return;
     el.style.display = display;
-    if (display) {
-      this.unchecked.delete(el);
-      return;
+    // A class or sheet may hide it: force the default box then. Only an element a hiding rule matches is looked
+    // at, since reading its style has the browser restyle the page, and a start shows dozens of elements.
+    if (display || !el.matches(this.hidingRules())) return;
+    if (this.document.defaultView?.getComputedStyle(el).display === 'none') {
+      el.style.display = 'block';
     }
-    // A class or sheet may hide it: it gets the default box then. Reading its style at once would have the browser
-    // restyle the page at every show, so the elements shown in one run of code are looked at together afterwards.
-    this.unchecked.add(el);
-    if (this.unchecked.size === 1) queueMicrotask(() => this.checkShown());
   }
 
   hide(target: Target): void {
     const el = this.el(target);
-    if (!el) return;
-    el.style.display = 'none';
-    this.unchecked.delete(el);
+    if (el) el.style.display = 'none';
   }
 
-  /** Gives the default box to each element shown since the last look that a class or sheet still hides. */
-  private checkShown(): void {
-    const view = this.document.defaultView;
-    const shown = [...this.unchecked].filter((el) => el.style.display === '');
-    this.unchecked.clear();
-    if (!view) return;
-    for (const el of shown.filter((el) => view.getComputedStyle(el).display === 'none'))
-      el.style.display = 'block';
+  /**
+   * One selector for every element a style rule of the page may hide (display: none, whatever its media or
+   * rank), built again when a sheet is added. The browser's own rules hide elements marked hidden.
+   */
+  private hidingRules(): string {
+    const sheets = this.document.styleSheets;
+    if (this.hiding?.sheets === sheets.length) return this.hiding.selector;
+    const selectors = ['[hidden]'];
+    const collect = (rules: CSSRuleList) => {
+      for (const rule of Array.from(rules)) {
+        if ('cssRules' in rule) collect((rule as CSSGroupingRule).cssRules);
+        const imported = (rule as Partial<CSSImportRule>).styleSheet;
+        if (imported) collect(imported.cssRules);
+        const style = (rule as Partial<CSSStyleRule>).style;
+        if (!style || style.getPropertyValue('display').trim() !== 'none') continue;
+        for (const selector of (rule as CSSStyleRule).selectorText.split(',')) {
+          // A pseudo-element's rule hides that part only, never the element itself.
+          if (!selector.includes('::')) selectors.push(selector.trim());
+        }
+      }
+    };
+    for (const sheet of Array.from(sheets)) {
+      try {
+        collect(sheet.cssRules);
+      } catch {
+        // A sheet whose rules cannot be read might hide anything.
+        selectors.push('*');
+      }
+    }
+    const selector = selectors.filter((one) => this.validSelector(one)).join(', ');
+    this.hiding = { sheets: sheets.length, selector };
+    return selector;
+  }
+
+  private validSelector(selector: string): boolean {
+    try {
+      this.document.documentElement.matches(selector);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Shows the element and fades its opacity from 0 to 1 over ms. */
