@@ -64,6 +64,9 @@ export class BoatComponent {
     const startX = (view?.innerWidth ?? 0) + PICTURE_WIDTH;
 
     picture.style.transition = `transform ${LEG_MS / 1000}s linear`;
+    // The first leg carries the picture from where it stands, also out of a container shown just now: its style
+    // is taken before the leg, which needs no layout.
+    void view?.getComputedStyle(picture).transform;
     const leg = (toStart: boolean) => {
       const src = toStart ? right : left;
       if (this.page.src(picture) !== src) this.page.setSrc(picture, src);
