@@ -7,3 +7,6 @@ beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
 });
+
+// A test that ends on fake timers must not hand them to the next file in its worker: module loads wait on real ones.
+afterEach(() => vi.useRealTimers());
