@@ -235,7 +235,11 @@ export function framesToGif(frames, { width: w, height: h, palette, transparentI
   // A frame that only paints over the last one keeps it (disposal 1) and stores the changed rectangle.
   // Where pixels turn clear, the frame before is cleared (disposal 2) and the new frame repaints that
   // rectangle in full.
-  const full = { x0: 0, y0: 0, x1: w - 1, y1: h - 1 };
+  // Nothing outside the drawn area of all frames ever changes: the full frames need only cover that.
+  const full = indexed.reduce(
+    (area, index) => union(area, bbox(w, h, (i) => index[i] !== transparentIndex)),
+    null,
+  ) ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
   const plan = [{ rect: full, dispose: 1, redraw: null }];
   for (let k = 1; k < indexed.length; k++) {
     const a = indexed[k - 1];
@@ -290,10 +294,14 @@ export function framesToGif(frames, { width: w, height: h, palette, transparentI
       dispose,
       repeat: loop ? 0 : -1,
     });
-    if (k === 0) continue;
-    // gifenc always places a frame at 0,0: patch the image descriptor (after the 8-byte control block).
+    // gifenc sizes the picture by its first frame and places every frame at 0,0: patch the screen size and the image
+    // descriptor (after the 8-byte control block, and for the first frame after the screen, palette and loop blocks).
     const bytes = enc.stream.bytesView();
-    const d = at + 8;
+    let d = at + 8;
+    if (k === 0) {
+      bytes.set([w & 255, w >> 8, h & 255, h >> 8], at);
+      d += 7 + 3 * (1 << Math.max(1, Math.ceil(Math.log2(palette.length)))) + (loop ? 19 : 0);
+    }
     if (bytes[d] !== 0x2c) throw new Error('unexpected GIF layout');
     bytes[d + 1] = rect.x0 & 255;
     bytes[d + 2] = rect.x0 >> 8;
