@@ -86,7 +86,9 @@ export function compactPng(png) {
   const palette = Buffer.alloc(colours.length * 3);
   colours.forEach((c, i) => palette.set([c >>> 24, (c >>> 16) & 255, (c >>> 8) & 255], i * 3));
   const opaqueFrom = colours.findIndex((c) => (c & 255) === 255);
-  const alpha = Buffer.from(colours.slice(0, opaqueFrom < 0 ? colours.length : opaqueFrom).map((c) => c & 255));
+  const alpha = Buffer.from(
+    colours.slice(0, opaqueFrom < 0 ? colours.length : opaqueFrom).map((c) => c & 255),
+  );
   const indexed = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -161,7 +163,10 @@ export function svgFramesToGif(
 
   const { w, h } = rendered[0];
   return framesToGif(
-    rendered.map(({ rgba, delay }) => ({ index: indexPixels(rgba, palette, transparentIndex), delay })),
+    rendered.map(({ rgba, delay }) => ({
+      index: indexPixels(rgba, palette, transparentIndex),
+      delay,
+    })),
     { width: w, height: h, palette, transparentIndex, loop },
   );
 }
@@ -192,7 +197,6 @@ function indexPixels(rgba, palette, transparentIndex) {
   }
   return index;
 }
-
 
 function bbox(w, h, test) {
   let x0 = w,
@@ -229,7 +233,10 @@ const union = (a, b) =>
  * before; pixels that stayed the same inside it are stored as clear, which packs far better.
  * loop false plays once and rests on the last frame.
  */
-export function framesToGif(frames, { width: w, height: h, palette, transparentIndex, loop = true }) {
+export function framesToGif(
+  frames,
+  { width: w, height: h, palette, transparentIndex, loop = true },
+) {
   const indexed = frames.map((f) => f.index);
   // Plan each frame's rectangle and the disposal of the frame before it.
   // A frame that only paints over the last one keeps it (disposal 1) and stores the changed rectangle.
@@ -237,7 +244,11 @@ export function framesToGif(frames, { width: w, height: h, palette, transparentI
   // rectangle in full.
   // Nothing outside the drawn area of all frames ever changes: the full frames need only cover that.
   const full = indexed.reduce(
-    (area, index) => union(area, bbox(w, h, (i) => index[i] !== transparentIndex)),
+    (area, index) =>
+      union(
+        area,
+        bbox(w, h, (i) => index[i] !== transparentIndex),
+      ),
     null,
   ) ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
   const plan = [{ rect: full, dispose: 1, redraw: null }];

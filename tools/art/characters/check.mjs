@@ -61,7 +61,10 @@ for (const [who, mod] of Object.entries(chars)) {
       fail(`${who}/${name}: ${gif.frames.length} frames, drawn ${want.length}`);
     if (gif.loop !== loop) fail(`${who}/${name}: loop ${gif.loop}, wanted ${loop}`);
     const last = gif.frames[gif.frames.length - 1];
-    if (loop && (last.dispose !== 2 || !gif.frames.every((f) => drawnWithin(f, last.rect, gif.width))))
+    if (
+      loop &&
+      (last.dispose !== 2 || !gif.frames.every((f) => drawnWithin(f, last.rect, gif.width)))
+    )
       fail(`${who}/${name}: a loop must clear all it drew after its last frame`);
     const limit = limits[`${who}/${name}`];
     const playing = total - (loop ? 0 : want[want.length - 1].delay);
