@@ -154,6 +154,29 @@ export function svgFramesToGif(
     format: 'rgba4444',
     oneBitAlpha: true,
   });
+  // The fills are the colours most pixels have: each takes its nearest palette entry exactly, so that only soft
+  // edges are ever approximated.
+  const population = new Map();
+  for (let i = 0; i < sample.length; i += 4) {
+    if (sample[i + 3] === 0) continue;
+    const key = (sample[i] << 16) | (sample[i + 1] << 8) | sample[i + 2];
+    population.set(key, (population.get(key) ?? 0) + 1);
+  }
+  const taken = new Set();
+  for (const [key, count] of [...population].sort((a, b) => b[1] - a[1])) {
+    if (count < sample.length / 4 / 500) break;
+    const rgb = [key >> 16, (key >> 8) & 255, key & 255];
+    let nearest = -1;
+    let min = Infinity;
+    palette.forEach((c, j) => {
+      if (c[3] === 0 || taken.has(j)) return;
+      const d = (c[0] - rgb[0]) ** 2 + (c[1] - rgb[1]) ** 2 + (c[2] - rgb[2]) ** 2;
+      if (d < min) [min, nearest] = [d, j];
+    });
+    if (nearest < 0) break;
+    palette[nearest] = [...rgb, 255];
+    taken.add(nearest);
+  }
   let transparentIndex = palette.findIndex((c) => c[3] === 0);
   if (transparentIndex < 0 && palette.length < colours) {
     palette.push([0, 0, 0, 0]);
