@@ -51,14 +51,15 @@ test.afterAll(async () => {
   await new Promise((done) => server.close(done));
 });
 
-test('served under a sub-path, the app loads all four of its fonts', async ({ page }) => {
+test('served under a sub-path, the app loads every file of its four fonts', async ({ page }) => {
   await page.goto(`${base}iframe.html`);
   await expect(page.locator('#diravIcon')).toHaveCount(1);
   const faces = await page.evaluate(async () => {
     const families = ['Kindness', 'BebasNeue', 'LoveYaLikeASister', 'Evil'];
-    // Asking for each family makes the browser fetch it even where nothing on screen uses it yet.
+    // Asking for each family makes the browser fetch it even where nothing on screen uses it yet; a letter beyond
+    // plain English fetches the file of the rest of Latin too.
     await Promise.all(
-      families.map((family) => document.fonts.load(`16px "${family}"`).catch(() => [])),
+      families.map((family) => document.fonts.load(`16px "${family}"`, 'A\u00fc').catch(() => [])),
     );
     await document.fonts.ready;
     return Array.from(document.fonts)
@@ -68,7 +69,9 @@ test('served under a sub-path, the app loads all four of its fonts', async ({ pa
   });
   expect(faces).toEqual([
     'BebasNeue loaded',
+    'BebasNeue loaded',
     'Evil loaded',
+    'Kindness loaded',
     'Kindness loaded',
     'LoveYaLikeASister loaded',
   ]);

@@ -1,6 +1,8 @@
 // Shared rendering helpers for the asset build: SVG text in, PNG or GIF bytes out.
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
+import { PNG } from 'pngjs';
+import { crc32, deflateSync } from 'node:zlib';
 import { createRequire } from 'node:module';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,13 +40,64 @@ export function rasterize(svg, width, { fonts = [] } = {}) {
     width: image.width,
     height: image.height,
     pixels: image.pixels,
-    png: () => image.asPng(),
+    png: () => compactPng(Buffer.from(image.asPng())),
   };
 }
 
 /** One SVG document to PNG bytes. */
 export function svgToPng(svg, width, options = {}) {
-  return Buffer.from(rasterize(svg, width, options).png());
+  return rasterize(svg, width, options).png();
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(data, crc32(head.subarray(4))), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * The same picture in fewer bytes where it can be had without losing a pixel: flat drawings often use no more than
+ * 256 colours (soft edges included), which an indexed PNG stores in a quarter of the space.
+ */
+export function compactPng(png) {
+  const { width, height, data } = PNG.sync.read(png);
+  const slots = new Map();
+  for (let i = 0; i < data.length; i += 4) {
+    const colour = data.readUInt32BE(i);
+    if (!slots.has(colour)) {
+      if (slots.size === 256) return png;
+      slots.set(colour, slots.size);
+    }
+  }
+  // Clear colours first, so the transparency table can stop at the last of them.
+  const colours = [...slots.keys()].sort((a, b) => (a & 255) - (b & 255));
+  colours.forEach((colour, i) => slots.set(colour, i));
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++)
+      rows[y * (width + 1) + 1 + x] = slots.get(data.readUInt32BE((y * width + x) * 4));
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 3, 0, 0, 0], 8);
+  const palette = Buffer.alloc(colours.length * 3);
+  colours.forEach((c, i) => palette.set([c >>> 24, (c >>> 16) & 255, (c >>> 8) & 255], i * 3));
+  const opaqueFrom = colours.findIndex((c) => (c & 255) === 255);
+  const alpha = Buffer.from(
+    colours.slice(0, opaqueFrom < 0 ? colours.length : opaqueFrom).map((c) => c & 255),
+  );
+  const indexed = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('PLTE', palette),
+    ...(alpha.length ? [chunk('tRNS', alpha)] : []),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return indexed.length < png.length ? indexed : png;
 }
 
 function parseHex(colour) {
@@ -59,7 +112,11 @@ function parseHex(colour) {
  * matte: the colour the picture will stand on; soft edges are blended into it so they stay smooth.
  * All frames share one palette so colours do not flicker from frame to frame.
  */
-export function svgFramesToGif(frames, width, { loop = true, matte = null, fonts = [] } = {}) {
+export function svgFramesToGif(
+  frames,
+  width,
+  { loop = true, matte = null, fonts = [], colours = 256 } = {},
+) {
   const matteRgb = matte ? parseHex(matte) : null;
   const rendered = frames.map((frame) => {
     const { width: w, height: h, pixels } = rasterize(frame.svg, width, { fonts });
@@ -93,27 +150,48 @@ export function svgFramesToGif(frames, width, { loop = true, matte = null, fonts
     for (let p = 0; p < rgba.length / 4; p += step)
       sample.push(rgba[p * 4], rgba[p * 4 + 1], rgba[p * 4 + 2], rgba[p * 4 + 3]);
   }
-  const palette = quantize(new Uint8Array(sample), 256, { format: 'rgba4444', oneBitAlpha: true });
+  const palette = quantize(new Uint8Array(sample), colours, {
+    format: 'rgba4444',
+    oneBitAlpha: true,
+  });
+  // The fills are the colours most pixels have: each takes its nearest palette entry exactly, so that only soft
+  // edges are ever approximated.
+  const population = new Map();
+  for (let i = 0; i < sample.length; i += 4) {
+    if (sample[i + 3] === 0) continue;
+    const key = (sample[i] << 16) | (sample[i + 1] << 8) | sample[i + 2];
+    population.set(key, (population.get(key) ?? 0) + 1);
+  }
+  const taken = new Set();
+  for (const [key, count] of [...population].sort((a, b) => b[1] - a[1])) {
+    if (count < sample.length / 4 / 500) break;
+    const rgb = [key >> 16, (key >> 8) & 255, key & 255];
+    let nearest = -1;
+    let min = Infinity;
+    palette.forEach((c, j) => {
+      if (c[3] === 0 || taken.has(j)) return;
+      const d = (c[0] - rgb[0]) ** 2 + (c[1] - rgb[1]) ** 2 + (c[2] - rgb[2]) ** 2;
+      if (d < min) [min, nearest] = [d, j];
+    });
+    if (nearest < 0) break;
+    palette[nearest] = [...rgb, 255];
+    taken.add(nearest);
+  }
   let transparentIndex = palette.findIndex((c) => c[3] === 0);
-  if (transparentIndex < 0 && palette.length < 256) {
+  if (transparentIndex < 0 && palette.length < colours) {
     palette.push([0, 0, 0, 0]);
     transparentIndex = palette.length - 1;
   }
+  if (transparentIndex < 0) throw new Error('no palette slot left for transparency');
 
-  const gif = GIFEncoder();
-  rendered.forEach(({ w, h, rgba, delay }, n) => {
-    const index = indexPixels(rgba, palette, transparentIndex);
-    gif.writeFrame(index, w, h, {
-      palette: n === 0 ? palette : undefined,
+  const { w, h } = rendered[0];
+  return framesToGif(
+    rendered.map(({ rgba, delay }) => ({
+      index: indexPixels(rgba, palette, transparentIndex),
       delay,
-      transparent: transparentIndex >= 0,
-      transparentIndex: Math.max(transparentIndex, 0),
-      dispose: 2,
-      repeat: loop ? 0 : -1,
-    });
-  });
-  gif.finish();
-  return Buffer.from(gif.bytes());
+    })),
+    { width: w, height: h, palette, transparentIndex, loop },
+  );
 }
 
 // Maps each pixel to its nearest palette colour. (gifenc's own mapping caches by a coarse colour key,
@@ -141,6 +219,131 @@ function indexPixels(rgba, palette, transparentIndex) {
     index[p] = best;
   }
   return index;
+}
+
+function bbox(w, h, test) {
+  let x0 = w,
+    y0 = h,
+    x1 = -1,
+    y1 = -1;
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      if (test(y * w + x)) {
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        if (y > y1) y1 = y;
+      }
+    }
+  }
+  return x1 < 0 ? null : { x0, y0, x1, y1 };
+}
+
+const union = (a, b) =>
+  !a
+    ? b
+    : !b
+      ? a
+      : {
+          x0: Math.min(a.x0, b.x0),
+          y0: Math.min(a.y0, b.y0),
+          x1: Math.max(a.x1, b.x1),
+          y1: Math.max(a.y1, b.y1),
+        };
+
+/**
+ * Indexed frames [{ index, delay }] to GIF bytes, each frame stored as the rectangle that changed since the one
+ * before; pixels that stayed the same inside it are stored as clear, which packs far better.
+ * loop false plays once and rests on the last frame.
+ */
+export function framesToGif(
+  frames,
+  { width: w, height: h, palette, transparentIndex, loop = true },
+) {
+  const indexed = frames.map((f) => f.index);
+  // Plan each frame's rectangle and the disposal of the frame before it.
+  // A frame that only paints over the last one keeps it (disposal 1) and stores the changed rectangle.
+  // Where pixels turn clear, the frame before is cleared (disposal 2) and the new frame repaints that
+  // rectangle in full.
+  // Nothing outside the drawn area of all frames ever changes: the full frames need only cover that.
+  const full = indexed.reduce(
+    (area, index) =>
+      union(
+        area,
+        bbox(w, h, (i) => index[i] !== transparentIndex),
+      ),
+    null,
+  ) ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
+  const plan = [{ rect: full, dispose: 1, redraw: null }];
+  for (let k = 1; k < indexed.length; k++) {
+    const a = indexed[k - 1];
+    const b = indexed[k];
+    const changed = bbox(w, h, (i) => a[i] !== b[i]) || { x0: 0, y0: 0, x1: 0, y1: 0 };
+    const cleared = bbox(w, h, (i) => a[i] !== transparentIndex && b[i] === transparentIndex);
+    const prev = plan[k - 1];
+    if (!cleared) {
+      plan.push({ rect: changed, dispose: 1, redraw: null });
+    } else {
+      prev.rect = union(prev.rect, cleared);
+      prev.dispose = 2;
+      plan.push({ rect: union(prev.rect, changed), dispose: 1, redraw: prev.rect });
+    }
+  }
+  // A loop clears the whole picture after its last frame, so the first frame starts on a clean canvas.
+  if (loop && plan.length > 1) {
+    plan[plan.length - 1].rect = full;
+    plan[plan.length - 1].dispose = 2;
+  }
+
+  // Codes only as wide as the palette needs.
+  const colorDepth = Math.max(2, Math.ceil(Math.log2(palette.length)));
+  const enc = GIFEncoder({ auto: false });
+  enc.writeHeader();
+  for (let k = 0; k < indexed.length; k++) {
+    const { rect, dispose, redraw } = plan[k];
+    const rw = rect.x1 - rect.x0 + 1;
+    const rh = rect.y1 - rect.y0 + 1;
+    const cur = indexed[k];
+    const before = k ? indexed[k - 1] : null;
+    const sub = new Uint8Array(rw * rh);
+    for (let y = 0; y < rh; y++) {
+      for (let x = 0; x < rw; x++) {
+        const gx = rect.x0 + x;
+        const gy = rect.y0 + y;
+        const i = gy * w + gx;
+        const inRedraw =
+          redraw && gx >= redraw.x0 && gx <= redraw.x1 && gy >= redraw.y0 && gy <= redraw.y1;
+        // Unchanged pixels outside a cleared area stay as they are on screen: store them as clear.
+        sub[y * rw + x] = !before || inRedraw || before[i] !== cur[i] ? cur[i] : transparentIndex;
+      }
+    }
+    const at = enc.stream.bytesView().length;
+    enc.writeFrame(sub, rw, rh, {
+      first: k === 0,
+      colorDepth,
+      palette: k === 0 ? palette : null,
+      delay: frames[k].delay,
+      transparent: true,
+      transparentIndex,
+      dispose,
+      repeat: loop ? 0 : -1,
+    });
+    // gifenc sizes the picture by its first frame and places every frame at 0,0: patch the screen size and the image
+    // descriptor (after the 8-byte control block, and for the first frame after the screen, palette and loop blocks).
+    const bytes = enc.stream.bytesView();
+    let d = at + 8;
+    if (k === 0) {
+      bytes.set([w & 255, w >> 8, h & 255, h >> 8], at);
+      d += 7 + 3 * (1 << Math.max(1, Math.ceil(Math.log2(palette.length)))) + (loop ? 19 : 0);
+    }
+    if (bytes[d] !== 0x2c) throw new Error('unexpected GIF layout');
+    bytes[d + 1] = rect.x0 & 255;
+    bytes[d + 2] = rect.x0 >> 8;
+    bytes[d + 3] = rect.y0 & 255;
+    bytes[d + 4] = rect.y0 >> 8;
+  }
+  enc.finish();
+  return Buffer.from(enc.bytes());
 }
 
 /** An .ico file holding the given PNG images (each up to 256 px square). */

@@ -7,7 +7,7 @@ import { WeatherComponent } from './weather.component';
 // The rest of the root page that the stage touches.
 const PAGE_AROUND = `
   <div id="diravIcon"><img id="diravIconImg" /><p id="diravState">MORE</p></div>
-  <div id="birdContainer"></div>
+  <div id="birdContainer"><img id="bird1" /><img id="bird2" /></div>
   <div id="radeDiv"></div>
   <div id="preventHands" style="display: none"></div>
   <div id="preventThorns" style="display: none"></div>
@@ -128,7 +128,9 @@ describe('DiravComponent', () => {
       page.put('introAllowed', 'false');
       stage.diravState('exit', 'dirav');
       expect(src(Stage.gif)).toBe('./img/dirav/exit.gif');
+      const birds = () => ['bird1', 'bird2'].map((id) => page.src(id));
       vi.advanceTimersByTime(1999);
+      expect(birds()).toEqual(['', '']);
       expect([flag('introAllowed'), flag('present'), flag('outroAllowed')]).toEqual([
         'false',
         'true',
@@ -141,6 +143,7 @@ describe('DiravComponent', () => {
         'false',
       ]);
       expect(page.el(Stage.birds)!.style.left).toBe('100vw');
+      expect(birds()).toEqual(['img/scenes/bird.gif', 'img/scenes/bird.gif']);
     });
 
     it('while not allowed runs only the common steps', () => {

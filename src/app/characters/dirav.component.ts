@@ -6,6 +6,10 @@ import { restartStamp } from '../platform/restart-stamp';
 import { WeatherComponent } from './weather.component';
 
 /** Element ids of the character stage. */
+/** The two birds of `birdContainer` and their picture. */
+const BIRDS = ['bird1', 'bird2'];
+const BIRD_PICTURE = 'img/scenes/bird.gif';
+
 export const Stage = {
   container: 'diravContainer',
   holder: 'diravChar',
@@ -224,7 +228,9 @@ export class DiravComponent implements AfterViewInit {
         page.fadeOut('preventThornsGrad', 400);
         page.fadeIn(Stage.topButton, 400);
       } else {
-        // The birds' crossing is a transition of this edge: they fly once, on Dirav's first exit.
+        // The birds' crossing is a transition of this edge: they fly once, on Dirav's first exit. Their picture is
+        // asked for only now, while they are still beyond the edge, so that it does not compete with the first screen.
+        for (const bird of BIRDS) if (!page.src(bird)) page.setSrc(bird, BIRD_PICTURE);
         page.css(Stage.birds, 'left', '100vw');
       }
     }, 2000);

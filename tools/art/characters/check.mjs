@@ -29,6 +29,17 @@ const limits = {
 };
 
 const chars = { dirav, zavDav, rade };
+
+/** Whether every drawn pixel of a composited frame lies inside the rectangle. */
+function drawnWithin(frame, rect, width) {
+  for (let k = 3; k < frame.rgba.length; k += 4) {
+    if (!frame.rgba[k]) continue;
+    const x = ((k - 3) / 4) % width;
+    const y = Math.floor((k - 3) / 4 / width);
+    if (x < rect.x || y < rect.y || x >= rect.x + rect.w || y >= rect.y + rect.h) return false;
+  }
+  return true;
+}
 let failures = 0;
 const fail = (msg) => {
   failures++;
@@ -50,8 +61,11 @@ for (const [who, mod] of Object.entries(chars)) {
       fail(`${who}/${name}: ${gif.frames.length} frames, drawn ${want.length}`);
     if (gif.loop !== loop) fail(`${who}/${name}: loop ${gif.loop}, wanted ${loop}`);
     const last = gif.frames[gif.frames.length - 1];
-    if (loop && (last.dispose !== 2 || last.rect.w !== gif.width || last.rect.h !== gif.height))
-      fail(`${who}/${name}: a loop must clear the whole picture after its last frame`);
+    if (
+      loop &&
+      (last.dispose !== 2 || !gif.frames.every((f) => drawnWithin(f, last.rect, gif.width)))
+    )
+      fail(`${who}/${name}: a loop must clear all it drew after its last frame`);
     const limit = limits[`${who}/${name}`];
     const playing = total - (loop ? 0 : want[want.length - 1].delay);
     if (limit && playing > limit) fail(`${who}/${name}: runs ${playing} ms, more than ${limit} ms`);

@@ -138,5 +138,10 @@ export function render(entry) {
     svg: winterPicture ? winterFrame(i / count) : summerFrame(i / count),
     delay: 110,
   }));
-  return svgFramesToGif(frames, entry.width, { matte: winterPicture ? winter.sky : summer.sky });
+  // Summer stands on the first screen: 64 colours keep every fill exact and its soft edges as they look, in
+  // fewer bytes than a full palette.
+  return svgFramesToGif(frames, entry.width, {
+    matte: winterPicture ? winter.sky : summer.sky,
+    colours: winterPicture ? 256 : 64,
+  });
 }
