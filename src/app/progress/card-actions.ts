@@ -33,7 +33,7 @@ import {
 } from './card-action-lines';
 import { Rade } from './rade-lines';
 import { RadeSpeech } from './rade-speech';
-import { CHUNK, cardIndexOf, holderAt, nextHolder, numberHolder } from './card-index';
+import { CHUNK, cardIndexOf, finishCard, holderAt, nextHolder, numberHolder } from './card-index';
 
 type Kind = 'kindness' | 'date';
 /** A card's editor: several lines for a text, one for a day. */
@@ -475,8 +475,12 @@ export class CardActions {
     const list = this.list();
     const centre = list?.firstElementChild;
     const atPlace = centre?.classList.contains('calCenter') ? holderAt(centre, i, offset) : null;
-    if (atPlace?.matches(offset === 0 ? '.task' : '.more')) return atPlace as HTMLElement;
-    return this.page.query(`.${role}${i}`, list);
+    const found = atPlace?.matches(offset === 0 ? '.task' : '.more')
+      ? (atPlace as HTMLElement)
+      : this.page.query(`.${role}${i}`, list);
+    // Every action works on whole cards: one built late gets its remaining parts now.
+    finishCard(found);
+    return found;
   }
 
   /** The element showing the card's text: its span in the daily layout, the bold line in the week layout. */
