@@ -66,10 +66,10 @@ const FIRST_ROW = ['edit', 'share'];
 
 /**
  * Renumbering the cards behind a deleted one runs in tasks of about this many milliseconds, short enough to leave
- * frames their time; the delete itself renames only the first of them, the ones in sight.
+ * frames their time; the delete itself renames only the first of them, more cards and panels than a screen holds.
  */
 const RENUMBER_MS = 4;
-const RENUMBER_AT_ONCE_MS = 1;
+const RENUMBER_AT_ONCE = 60;
 
 /**
  * Room kept free above the bottom of the window for Rade and his bubble: an open editor's "Save Changes" scrolls
@@ -687,13 +687,14 @@ export class CardActions {
     let holder: Element | null = earlier ? pending!.holder : start;
     let at = earlier ? pending!.at : index;
     this.renumbering = undefined;
-    const step = (ms: number) => {
+    const step = (ms: number, most = Infinity) => {
       const started = performance.now();
+      let renamed = 0;
       while (holder?.matches('.task, .more')) {
         numberHolder(holder, at);
         if (holder.classList.contains('more')) at++;
         holder = nextHolder(holder);
-        if (performance.now() - started > ms) break;
+        if (++renamed >= most || performance.now() - started > ms) break;
       }
       if (holder?.matches('.task, .more')) {
         this.renumbering = { holder, at, cancel: backgroundTask(() => step(RENUMBER_MS)) };
@@ -701,7 +702,7 @@ export class CardActions {
         this.renumbering = undefined;
       }
     };
-    step(RENUMBER_AT_ONCE_MS);
+    step(RENUMBER_MS, RENUMBER_AT_ONCE);
   }
 
   /**
