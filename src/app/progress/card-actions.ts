@@ -69,7 +69,7 @@ const FIRST_ROW = ['edit', 'share'];
  * frames their time; the delete itself renames only the first of them, more cards and panels than a screen holds.
  */
 const RENUMBER_MS = 4;
-const RENUMBER_AT_ONCE = 60;
+const RENUMBER_AT_ONCE = 40;
 
 /**
  * Room kept free above the bottom of the window for Rade and his bubble: an open editor's "Save Changes" scrolls

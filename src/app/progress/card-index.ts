@@ -84,7 +84,10 @@ export function nextHolder(holder: Element): Element | null {
 
 /** Gives the card or panel and its parts the role names of this index. */
 export function numberHolder(holder: Element, index: number): void {
-  const parts = [holder, ...Array.from(holder.querySelectorAll('[class]'))];
+  // A panel's parts carry no index; only the panel itself is named by one.
+  const parts = holder.classList.contains('more')
+    ? [holder]
+    : [holder, ...Array.from(holder.querySelectorAll('[class]'))];
   for (const el of parts) {
     for (const name of Array.from(el.classList)) {
       const m = INDEXED.exec(name);
