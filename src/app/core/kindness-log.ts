@@ -211,7 +211,8 @@ function knownList(raw: string): readonly string[] | undefined {
   const at = parsed.findIndex((entry) => entry.text === raw);
   if (at < 0) return undefined;
   const [entry] = parsed.splice(at, 1);
-  parsed.unshift({ text: raw, list: entry.list });
+  // A text about to be written keeps how it was built: its pending record is made from that.
+  parsed.unshift({ text: raw, list: entry.list, composed: entry.composed });
   return entry.list;
 }
 
@@ -226,6 +227,8 @@ function composedText(list: readonly string[]): Composed | undefined {
   for (const { text, list: known } of parsed) {
     const shared = sharedEnd(known, list);
     if (shared > 0 && shared > (best?.shared ?? 0)) best = { text, known, shared };
+    // Heads of a few entries are as short as any other text's: years of entries need not be compared again.
+    if (best && best.known.length - best.shared <= FEW && list.length - best.shared <= FEW) break;
   }
   if (!best) return undefined;
   const { text, known, shared } = best;
@@ -238,6 +241,9 @@ function composedText(list: readonly string[]): Composed | undefined {
   const head = newCount === 0 ? '[' : headText(list, newCount) + ',';
   return { base: text, oldHead, head, rest: text.slice(oldHead.length) };
 }
+
+/** Entries in front of a shared end that make a head short enough to build on. */
+const FEW = 8;
 
 /** How many entries at the end of both lists are the same. */
 function sharedEnd(a: readonly string[], b: readonly string[]): number {

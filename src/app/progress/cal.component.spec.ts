@@ -178,6 +178,47 @@ describe('CalComponent', () => {
       expect(JSON.parse(localStorage.getItem(Keys.kindnessArray)!)).toHaveLength(119);
     });
 
+    it.each([
+      ['week', DESKTOP, 'weekView'],
+      ['daily', ANDROID, 'task-view'],
+    ])(
+      'a card built late (%s layout) gets its other buttons and its panel when first used, named as the card is',
+      async (_, ua, area) => {
+        userAgent(ua);
+        confirmAlways();
+        seedLog(entries(120));
+        cal.intTask();
+        await vi.advanceTimersByTimeAsync(100);
+        const cardAt = (i: number) => el(area).getElementsByClassName('task')[i];
+        const roles = (card: Element) =>
+          Array.from(card.querySelectorAll('button'), (b) => `${b.classList[1]} ${b.classList[2]}`);
+        expect(roles(cardAt(100))).toEqual(['edit edit100', 'share share100']);
+        expect(cardAt(100).nextElementSibling!.childElementCount).toBe(0);
+
+        // Used right after a delete in front of it, whether or not the renaming has reached it yet.
+        const actions = TestBed.inject(CardActions);
+        actions.deleteData(0);
+        const card = cardAt(99);
+        (card.querySelector('button.edit') as HTMLElement).click();
+        const name = card.classList[2].replace('task', '');
+        expect(roles(card)).toEqual(
+          ['edit', 'share', 'delete', 'twitter', 'facebook', 'dontEdit'].map(
+            (r) => `${r} ${r}${name}`,
+          ),
+        );
+        await vi.advanceTimersByTimeAsync(100);
+        expect(roles(card)).toEqual(
+          ['edit', 'share', 'delete', 'twitter', 'facebook', 'dontEdit'].map((r) => `${r} ${r}99`),
+        );
+        expect(texts('.taskDetail99 .kindnessTxt')).toEqual(['Kindness 20']);
+        actions.deleteData(99);
+        const left = JSON.parse(localStorage.getItem(Keys.kindnessArray)!) as string[];
+        expect(left).toHaveLength(118);
+        expect(left).not.toContain('Kindness 20');
+        expect(left).toContain('Kindness 21');
+      },
+    );
+
     it('a rebuild replaces the list and hides the other area', () => {
       seedLog(entries(5));
       cal.intTask();

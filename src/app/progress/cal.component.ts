@@ -9,7 +9,7 @@ import { Page } from '../platform/page';
 import { ReportNames, Reports } from '../platform/reports';
 import { Typer } from '../platform/typer';
 import type { CardActions } from './card-actions';
-import { CHUNK, cardCount, cardIndexOf, numberHolder } from './card-index';
+import { CHUNK, cardCount, cardIndexOf, finishCard, finishLater, numberHolder } from './card-index';
 
 export { cardIndexOf } from './card-index';
 import {
@@ -68,6 +68,9 @@ const BUTTONS = [
 ] as const;
 
 type ButtonRole = (typeof BUTTONS)[number][0];
+
+/** The buttons a card shows until an action: the first of them. */
+const FIRST_ROW = 2;
 
 /** Accessible names of the week layout's buttons. */
 const WEEK_NAMES: Readonly<Record<ButtonRole, string>> = {
@@ -233,14 +236,14 @@ export class CalComponent implements OnInit, OnDestroy {
   /** Roomy cards, one per day: heading, text and the buttons with their labels. */
   createView(entries: readonly Entry[], closing: Encouragement | undefined): void {
     const n = entries.length;
-    this.buildList('daily', entries, closing, (entry, i) => {
+    this.buildList('daily', entries, closing, (entry, i, late) => {
       const words = plainWords(entry.text);
       const card = this.cardShell(i);
       const heading = this.make('h2', 'cardHeading', `Kindness Number ${n - entry.at}`);
       const text = this.make('p', `kindness kindness${i}`);
       text.append(this.make('span', 'kindnessTxt', words));
-      card.append(heading, text, ...this.buttons(i, 'daily'));
-      return [card, this.detailPanel(i, entry, words, 'daily')];
+      card.append(heading, text);
+      return this.furnish(card, card, i, entry, words, 'daily', late);
     });
   }
 
@@ -248,14 +251,13 @@ export class CalComponent implements OnInit, OnDestroy {
   weekView(entries: readonly Entry[], closing: Encouragement | undefined): void {
     const width = this.document.defaultView?.innerWidth ?? 0;
     const limitChar = (text: string) => weekLimit(text, width);
-    this.buildList('week', entries, closing, (entry, i) => {
+    this.buildList('week', entries, closing, (entry, i, late) => {
       const words = plainWords(entry.text);
       const card = this.cardShell(i);
       const text = this.make('b', `kindness${i} weekText`, limitChar(words));
       const buttons = this.make('div', 'weekButtons');
-      buttons.append(...this.buttons(i, 'week'));
       card.append(text, buttons);
-      return [card, this.detailPanel(i, entry, words, 'week')];
+      return this.furnish(card, buttons, i, entry, words, 'week', late);
     });
   }
 
@@ -575,12 +577,12 @@ export class CalComponent implements OnInit, OnDestroy {
     layout: Layout,
     entries: readonly Entry[],
     closing: Encouragement | undefined,
-    makeCard: (entry: Entry, index: number) => HTMLElement[],
+    makeCard: (entry: Entry, index: number, late: boolean) => HTMLElement[],
   ): void {
     const build = ++this.builds;
     const first = this.document.createDocumentFragment();
     const count = Math.min(FIRST_SLICE, entries.length);
-    for (let i = 0; i < count; i++) first.append(...makeCard(entries[i], i));
+    for (let i = 0; i < count; i++) first.append(...makeCard(entries[i], i, false));
     const blocks = (holders: DocumentFragment): DocumentFragment => {
       const out = this.document.createDocumentFragment();
       while (holders.firstElementChild) {
@@ -644,7 +646,7 @@ export class CalComponent implements OnInit, OnDestroy {
       if (waitingFrom < 0) waitingFrom = index;
       let at = from;
       while (at < entries.length && (at === from || performance.now() - started < SLICE_MS)) {
-        for (const el of makeCard(entries[at], index)) {
+        for (const el of makeCard(entries[at], index, true)) {
           // Check Progress inked the cards built before it.
           el.style.color = 'black';
           waiting.append(el);
@@ -685,6 +687,8 @@ export class CalComponent implements OnInit, OnDestroy {
     const button = target.closest('button.editContainer');
     if (button) {
       const role = BUTTONS.find(([name]) => button.classList.contains(name))?.[0];
+      // A card built late gets the rest of its buttons and its panel once it is used.
+      finishCard(button.closest('.task'));
       if (role) this.buttonTap(role, cardIndexOf(button));
       return;
     }
@@ -706,8 +710,40 @@ export class CalComponent implements OnInit, OnDestroy {
     return this.make('div', `square task task${i}`);
   }
 
-  private buttons(i: number, layout: Layout): HTMLElement[] {
-    return BUTTONS.map(([role, dailyLabel, weekLabel]) => {
+  /**
+   * The card's buttons and its detail panel. A card built late gets only its first-row buttons and an empty panel
+   * until it is first used: the rest stays hidden until an action, and tens of thousands of cards with every part
+   * would make each look through the list (a delete's, a screen reader's) walk three times as many elements.
+   */
+  private furnish(
+    card: HTMLElement,
+    row: HTMLElement,
+    i: number,
+    entry: Entry,
+    words: string,
+    layout: Layout,
+    late: boolean,
+  ): HTMLElement[] {
+    const panel = this.panelShell(i, layout);
+    if (!late) {
+      row.append(...this.buttons(i, layout, BUTTONS));
+      panel.append(...this.panelParts(entry, words, layout));
+      return [card, panel];
+    }
+    row.append(...this.buttons(i, layout, BUTTONS.slice(0, FIRST_ROW)));
+    finishLater(card, (index) => {
+      row.append(...this.buttons(index, layout, BUTTONS.slice(FIRST_ROW)));
+      panel.append(...this.panelParts(entry, words, layout));
+    });
+    return [card, panel];
+  }
+
+  private buttons(
+    i: number,
+    layout: Layout,
+    roles: readonly (typeof BUTTONS)[number][],
+  ): HTMLElement[] {
+    return roles.map(([role, dailyLabel, weekLabel]) => {
       const button = this.make('button', `editContainer ${role} ${role}${i} ${layout}Button`);
       button.setAttribute('type', 'button');
       // The icon is drawn by the style sheet in front of the label: thousands of cards share one picture per
@@ -745,10 +781,17 @@ export class CalComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** The detail panel under a card: full text and day, each with its "(edit)" control, and the save label. */
-  private detailPanel(i: number, entry: Entry, words: string, layout: Layout): HTMLElement {
+  /** The detail panel under a card, without its parts. */
+  private panelShell(i: number, layout: Layout): HTMLElement {
+    return this.make(
+      'div',
+      layout === 'week' ? `more taskDetail taskDetail${i}` : `more taskDetail${i}`,
+    );
+  }
+
+  /** The detail panel's parts: full text and day, each with its "(edit)" control, and the save label. */
+  private panelParts(entry: Entry, words: string, layout: Layout): HTMLElement[] {
     const week = layout === 'week';
-    const panel = this.make('div', week ? `more taskDetail taskDetail${i}` : `more taskDetail${i}`);
     const text = this.make('p', 'kindness');
     text.append(this.make('span', 'kindnessTxt', words), '\u00a0');
     const editKindness = this.editControl(
@@ -759,12 +802,8 @@ export class CalComponent implements OnInit, OnDestroy {
     const date = this.make('p', 'date', `${entry.date}\u00a0`);
     const editDate = this.editControl('editDate', week ? '(edit date)' : '(edit)', 'date');
     const save = this.make('p', 'saveChanges', 'save changes');
-    if (week) {
-      panel.append(text, editKindness, this.make('br'), date, editDate, this.make('br'), save);
-    } else {
-      panel.append(text, editKindness, date, editDate, save);
-    }
-    return panel;
+    if (week) return [text, editKindness, this.make('br'), date, editDate, this.make('br'), save];
+    return [text, editKindness, date, editDate, save];
   }
 
   /** "(edit)": a paragraph that works as a button, named for what it edits. */

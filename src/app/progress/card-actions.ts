@@ -33,7 +33,7 @@ import {
 } from './card-action-lines';
 import { Rade } from './rade-lines';
 import { RadeSpeech } from './rade-speech';
-import { CHUNK, cardIndexOf, holderAt, nextHolder, numberHolder } from './card-index';
+import { CHUNK, cardIndexOf, finishCard, holderAt, nextHolder, numberHolder } from './card-index';
 
 type Kind = 'kindness' | 'date';
 /** A card's editor: several lines for a text, one for a day. */
@@ -66,10 +66,10 @@ const FIRST_ROW = ['edit', 'share'];
 
 /**
  * Renumbering the cards behind a deleted one runs in tasks of about this many milliseconds, short enough to leave
- * frames their time; the delete itself renames only the first of them, the ones in sight.
+ * frames their time; the delete itself renames only the first of them, more cards and panels than a screen holds.
  */
 const RENUMBER_MS = 4;
-const RENUMBER_AT_ONCE_MS = 1;
+const RENUMBER_AT_ONCE = 40;
 
 /**
  * Room kept free above the bottom of the window for Rade and his bubble: an open editor's "Save Changes" scrolls
@@ -475,8 +475,12 @@ export class CardActions {
     const list = this.list();
     const centre = list?.firstElementChild;
     const atPlace = centre?.classList.contains('calCenter') ? holderAt(centre, i, offset) : null;
-    if (atPlace?.matches(offset === 0 ? '.task' : '.more')) return atPlace as HTMLElement;
-    return this.page.query(`.${role}${i}`, list);
+    const found = atPlace?.matches(offset === 0 ? '.task' : '.more')
+      ? (atPlace as HTMLElement)
+      : this.page.query(`.${role}${i}`, list);
+    // Every action works on whole cards: one built late gets its remaining parts now.
+    finishCard(found);
+    return found;
   }
 
   /** The element showing the card's text: its span in the daily layout, the bold line in the week layout. */
@@ -683,13 +687,14 @@ export class CardActions {
     let holder: Element | null = earlier ? pending!.holder : start;
     let at = earlier ? pending!.at : index;
     this.renumbering = undefined;
-    const step = (ms: number) => {
+    const step = (ms: number, most = Infinity) => {
       const started = performance.now();
+      let renamed = 0;
       while (holder?.matches('.task, .more')) {
         numberHolder(holder, at);
         if (holder.classList.contains('more')) at++;
         holder = nextHolder(holder);
-        if (performance.now() - started > ms) break;
+        if (++renamed >= most || performance.now() - started > ms) break;
       }
       if (holder?.matches('.task, .more')) {
         this.renumbering = { holder, at, cancel: backgroundTask(() => step(RENUMBER_MS)) };
@@ -697,7 +702,7 @@ export class CardActions {
         this.renumbering = undefined;
       }
     };
-    step(RENUMBER_AT_ONCE_MS);
+    step(RENUMBER_MS, RENUMBER_AT_ONCE);
   }
 
   /**

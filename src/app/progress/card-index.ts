@@ -84,11 +84,37 @@ export function nextHolder(holder: Element): Element | null {
 
 /** Gives the card or panel and its parts the role names of this index. */
 export function numberHolder(holder: Element, index: number): void {
-  const parts = [holder, ...Array.from(holder.querySelectorAll('[class]'))];
+  // A panel's parts carry no index; only the panel itself is named by one.
+  const parts = holder.classList.contains('more')
+    ? [holder]
+    : [holder, ...Array.from(holder.querySelectorAll('[class]'))];
   for (const el of parts) {
     for (const name of Array.from(el.classList)) {
       const m = INDEXED.exec(name);
       if (m && Number(m[2]) !== index) el.classList.replace(name, `${m[1]}${index}`);
     }
   }
+}
+
+/** What cards built late still lack, by card: built on their first use, under the index the card is named by. */
+const unfinished = new WeakMap<Element, (index: number) => void>();
+
+/** Keeps the building of a card's remaining parts (and its panel's) until the card is first used. */
+export function finishLater(card: Element, finish: (index: number) => void): void {
+  unfinished.set(card, finish);
+}
+
+/**
+ * Builds what the card of this card or panel still lacks; a whole card stays as it is. The parts take the index the
+ * card is named by, so a card still waiting to be renumbered is renamed with them.
+ */
+export function finishCard(holder: Element | null | undefined): void {
+  const card = holder?.classList.contains('more') ? holder.previousElementSibling : holder;
+  const finish = card && unfinished.get(card);
+  if (!finish) return;
+  unfinished.delete(card);
+  const named = Array.from(card.classList)
+    .map((name) => /^task(\d+)$/.exec(name))
+    .find((m) => m);
+  finish(named ? Number(named[1]) : cardIndexOf(card));
 }
