@@ -1,3 +1,10 @@
+import { PICKER_SHEET } from '../app/platform/date-picker';
+import { loadStyleSheet } from '../app/platform/style-sheet';
+
+// jsdom applies no sheets, which the sheet loader tells by the browser's name. The calendar's sheet is linked here,
+// while the name is still jsdom's, so a test posing as a phone's browser finds it ready instead of waiting for ever.
+void loadStyleSheet(PICKER_SHEET);
+
 // Tests that build the whole root page are slow on a loaded machine; give them room.
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -7,6 +14,3 @@ beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
 });
-
-// A test that ends on fake timers must not hand them to the next file in its worker: module loads wait on real ones.
-afterEach(() => vi.useRealTimers());
