@@ -174,8 +174,9 @@ describe('TimeService day check', () => {
   it('leaves the progress view and the settings', () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="settingsView" class="settings"></div>');
     const scroller = (document.scrollingElement ?? document.documentElement) as HTMLElement;
+    // Scrolled by the user, once the app was on screen.
+    vi.advanceTimersToNextFrame();
     scroller.scrollTop = 300;
-    document.dispatchEvent(new Event('scroll'));
     const scroll = vi.spyOn(page, 'scrollPageTo');
     time.dayCheck('kindnessView');
     expect(scroll).toHaveBeenCalledWith(0, 600);

@@ -113,18 +113,28 @@ describe('Page', () => {
     expect(scroller.scrollTop).toBe(300);
   });
 
-  it("reads the page's position only once it may have left the top", () => {
+  it("reads the page's position only once its first frame is drawn, or once it has been scrolled", () => {
     const scroller = (document.scrollingElement ?? document.documentElement) as HTMLElement;
-    scroller.scrollTop = 0;
-    const page = TestBed.runInInjectionContext(() => new Page());
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((run) => frames.push(run));
     const reads = vi.spyOn(scroller, 'scrollTop', 'get').mockReturnValue(120);
     try {
+      const page = TestBed.runInInjectionContext(() => new Page());
+      expect(history.scrollRestoration).toBe('manual');
       expect(page.scrollTop()).toBe(0);
       expect(reads).not.toHaveBeenCalled();
-      document.dispatchEvent(new Event('scroll'));
+      frames.forEach((run) => run(0));
       expect(page.scrollTop()).toBe(120);
+
+      const scrolledAtOnce = TestBed.runInInjectionContext(() => new Page());
+      vi.useFakeTimers();
+      scrolledAtOnce.scrollPageTo(0, 0);
+      expect(scrolledAtOnce.scrollTop()).toBe(120);
     } finally {
       reads.mockRestore();
+      frame.mockRestore();
     }
   });
 

@@ -17,15 +17,12 @@ export class Page {
   private hiding: { readonly sheets: number; readonly selector: string } | undefined;
 
   constructor() {
-    // Built with the app, while the page shows only "Loading...": its position costs nothing to read yet.
-    const scroller = this.document.scrollingElement ?? this.document.documentElement;
-    this.scrolled = (scroller?.scrollTop ?? 0) > 0;
-    // Any scroll, of the page or of a list in it, since: from then on the position is read.
-    this.document.addEventListener('scroll', () => (this.scrolled = true), {
-      capture: true,
-      passive: true,
-      once: true,
-    });
+    const view = this.document.defaultView;
+    // Each load starts at the top (the start would scroll back there anyway), and before the first frame is drawn
+    // nothing but the app moves the page: until then its position is known without a read, which forces a layout.
+    if (view?.history) view.history.scrollRestoration = 'manual';
+    if (view?.requestAnimationFrame) view.requestAnimationFrame(() => (this.scrolled = true));
+    else this.scrolled = true;
   }
 
   /** The element with this id (the first one where an id stands twice), or null. */
@@ -215,7 +212,6 @@ export class Page {
 
   /** Vertical scroll position of the page. */
   scrollTop(): number {
-    // A page that has not scrolled stands at its top: reading the position would force a layout at start.
     if (!this.scrolled) return 0;
     const scroller = this.document.scrollingElement ?? this.document.documentElement;
     return scroller?.scrollTop ?? 0;
@@ -249,7 +245,7 @@ export class Page {
   }
 
   private aim = 0;
-  /** Whether the page may have left its top since it was built. */
+  /** Whether the page may have left its top: once its first frame is drawn, or once the app has scrolled it. */
   private scrolled = false;
   private scrolling: ReturnType<typeof setTimeout> | undefined;
 
