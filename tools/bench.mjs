@@ -512,6 +512,8 @@ const median = (values = []) => {
 const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : `over ${ACTION_LIMIT / 1000} s`);
 
 const results = {};
+const roundDone = (round) =>
+  console.error(`round ${round + 1} done, ${((Date.now() - started) / 1000).toFixed(0)} s`);
 const add = (name, value) => (results[name] ??= []).push(value);
 
 /** The action's result, or null when it ran past the limit. */
@@ -545,7 +547,7 @@ try {
       if (label === '1x' && round === 0) startFiles = app.start;
     }
     if (HOME_ONLY) {
-      console.error(`round ${round + 1} done, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      roundDone(round);
       continue;
     }
     const large = round < LARGE_ROUNDS;
@@ -594,7 +596,7 @@ try {
       }
       await own.close();
     }
-    console.error(`round ${round + 1} done, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    roundDone(round);
   }
   if (actionsTooSlow)
     for (const name of ['edit', 'redate', 'delete', 'renumbered'])
@@ -616,14 +618,14 @@ for (const n of HOME_ONLY ? [] : SIZES) {
     `progress list ${n} entries: first screenful of cards ${ms(m(`first ${n}`))} after the list area came on screen (${ms(m(`reached ${n}`))} after the tap), complete list ${ms(m(`complete ${n}`))} (longest frame ${ms(m(`longest ${n}`))}; ${rounds(`first ${n}`)})`,
   );
 }
-if (!HOME_ONLY)
+if (!HOME_ONLY) {
   console.log(
     `recording at 36500 entries: ${ms(m('record fresh 36500'))} fresh start (${rounds('record fresh 36500')}), ${ms(m('record after list 36500'))} after the list was opened and closed (${m('nodes after back 36500')} elements in the page; ${rounds('record after list 36500')})`,
   );
-if (!HOME_ONLY)
   console.log(
     `card actions at 36500 entries, list open: save an edited text ${ms(m('edit 36500'))}, save a new day ${ms(m('redate 36500'))}, delete a card ${ms(m('delete 36500'))} on screen and stored, ${ms(m('renumbered 36500'))} until every card behind it is renumbered (${rounds('edit 36500')})`,
   );
+}
 const startBytes = startFiles.reduce((sum, [, size]) => sum + size, 0);
 console.log(
   `start bundle, JS+CSS the browser fetched before the home screen was drawn, gzip: ${(startBytes / 1024).toFixed(1)} KB (${startFiles.map(([file, size]) => `${file} ${(size / 1024).toFixed(1)}`).join(', ')}); build's Initial total: ${initialTotal}`,
@@ -667,11 +669,10 @@ const targets = [
   ['the benchmark itself', seconds, 300, 's'],
 ];
 // A home-only run has no list figures to hold to their targets.
-if (HOME_ONLY)
-  targets.splice(0, targets.length, ...targets.filter(([, value]) => value !== undefined));
-const missed = targets.filter(([, value, most]) => !(value <= most));
+const held = HOME_ONLY ? targets.filter(([, value]) => value !== undefined) : targets;
+const missed = held.filter(([, value, most]) => !(value <= most));
 console.log(
-  `targets: ${targets.length - missed.length} of ${targets.length} met` +
+  `targets: ${held.length - missed.length} of ${held.length} met` +
     missed
       .map(
         ([name, value, most, unit]) =>

@@ -36,7 +36,7 @@ describe('Page', () => {
   it('gives the default box to an element a sheet hides, and reads no style for one no hiding rule matches', () => {
     const sheet = document.createElement('style');
     sheet.textContent =
-      '.sheetHidden { display: none; } @media (min-width: 1px) { #wideHidden { display: none; } } .list::-webkit-scrollbar { display: none; }';
+      '.sheetHidden { display: none; } @media (min-width: 1px) { #wideHidden { display: none; } } .list::-webkit-scrollbar { display: none; } @keyframes gone { to { display: none; } }';
     document.head.append(sheet);
     document.body.insertAdjacentHTML(
       'beforeend',

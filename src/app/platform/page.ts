@@ -101,12 +101,14 @@ export class Page {
     const selectors = ['[hidden]'];
     const collect = (rules: CSSRuleList) => {
       for (const rule of Array.from(rules)) {
-        if ('cssRules' in rule) collect((rule as CSSGroupingRule).cssRules);
-        const imported = (rule as Partial<CSSImportRule>).styleSheet;
-        if (imported) collect(imported.cssRules);
-        const style = (rule as Partial<CSSStyleRule>).style;
-        if (!style || style.getPropertyValue('display').trim() !== 'none') continue;
-        for (const selector of (rule as CSSStyleRule).selectorText.split(',')) {
+        const { cssRules, styleSheet, style, selectorText } = rule as Partial<
+          CSSGroupingRule & CSSImportRule & CSSStyleRule
+        >;
+        if (cssRules) collect(cssRules);
+        if (styleSheet) collect(styleSheet.cssRules);
+        // Only a rule with a selector hides elements (a keyframe or a font face has none).
+        if (!selectorText || style?.getPropertyValue('display').trim() !== 'none') continue;
+        for (const selector of selectorText.split(',')) {
           // A pseudo-element's rule hides that part only, never the element itself.
           if (!selector.includes('::')) selectors.push(selector.trim());
         }

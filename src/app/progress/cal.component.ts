@@ -186,32 +186,31 @@ export class CalComponent implements OnInit, OnDestroy {
 
   /** The card actions' code, loaded on first need: a start that shows no list does without it. */
   loadActions(): Promise<CardActions | undefined> {
-    this.loadingActions ??= import('./card-actions').then(({ CardActions }) => {
-      // Code that arrives after the app has gone has no cards to act on.
-      if (!this.destroyed) this.actions = this.injector.get(CardActions);
-      return this.actions;
-    });
-    // A load that failed (the network gone before the app was stored) is tried again with the next tap.
-    this.loadingActions.catch((err: unknown) => {
-      this.loadingActions = undefined;
-      console.error(err);
-    });
+    this.loadingActions ??= import('./card-actions').then(
+      ({ CardActions }) => {
+        // Code that arrives after the app has gone has no cards to act on.
+        if (!this.destroyed) this.actions = this.injector.get(CardActions);
+        return this.actions;
+      },
+      (err: unknown) => {
+        // A load that failed (the network gone before the app was stored) is tried again with the next tap.
+        this.loadingActions = undefined;
+        console.error(err);
+        return undefined;
+      },
+    );
     return this.loadingActions;
   }
 
   /** Runs a card's action at once, or as soon as its code is there. */
   private withActions(act: (actions: CardActions) => void): void {
     if (this.actions) act(this.actions);
-    else
-      this.loadActions().then(
-        (actions) => actions && act(actions),
-        () => undefined,
-      );
+    else void this.loadActions().then((actions) => actions && act(actions));
   }
 
   /** The list as the log stands: its layout and closing card by the number of entries, which it returns. */
   private buildFromLog(): number {
-    this.loadActions().catch(() => undefined);
+    void this.loadActions();
     const service = this.kindnessService;
     const n = service.loadData();
     const texts = service.loadKindnessArray();
